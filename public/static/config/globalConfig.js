@@ -1,0 +1,41 @@
+// Global configuration of this build: server addresses, the maker's names and flag, defaults,
+// the kind of build and the app's name and version. A deployment changes the addresses below.
+// By default they point at the sample server on port 8090 of the host that serves the app.
+var globalConfig = (function () {
+  var sampleServer = 'http://' + (location.hostname || '127.0.0.1') + ':8090/'
+  return {
+    WebApiUrl: {
+      MainUrl: sampleServer,
+      UserUrl: sampleServer,
+      FileUrl: sampleServer + 'Data/',
+    },
+    CorpInfo: {
+      CorpFullName: { CN: 'Vorne泵业有限公司', EN: 'VORNE' },
+      CorpShortName: { CN: 'Vorne泵业', EN: 'VORNE' },
+      CorpFlag: 'VORNE',
+      CorpMobileUrl: sampleServer + 'site/cn/index.html',
+      CorpMobileUrl_EN: sampleServer + 'site/en/index.html',
+      ContactUrl: sampleServer + 'site/cn/contact.html',
+      ContactUrl_EN: sampleServer + 'site/en/contact.html',
+      WaterMarkText: 'VORNE',
+    },
+    ReportSetting: {
+      LanguageList: [0, 1],
+      FileType: [0, 1, 2],
+    },
+    UnitSetting: {
+      CN: { Standard: 0, Flow: -1, Head: -1, Power: 0, NPSH: 0 },
+      EN: { Standard: 0, Flow: -1, Head: -1, Power: 0, NPSH: 0 },
+    },
+    UnitDefault: {
+      UnitQ: { text: 'm³/h', value: 1 },
+      UnitH: { text: 'm', value: 0 },
+    },
+    FireTypeDefault: { text: '否', value: 0 },
+    SoftType: 45,
+    SoftName: { CN: 'Vorne泵业选型', EN: 'VORNE', KO: '' },
+    CurrentVersion: '1.1.22413',
+    IsDebug: false,
+    IsVisibleWaterMark: true,
+  }
+})()

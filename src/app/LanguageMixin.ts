@@ -1,0 +1,61 @@
+import { defineComponent } from 'vue'
+import { LanguageType } from './LanguageType'
+import { setLocale } from '../i18n'
+import type { LanguageNames } from './config'
+
+function nameFor(record: LanguageNames | undefined, type: number | undefined): string {
+  const entry = LanguageType.getNamesEntry(type ?? 0)
+  return record?.[entry] ?? ''
+}
+
+/**
+ * Mixed into every screen that follows the language of its route. Just before the screen is first
+ * drawn it takes the language from the first segment of its own route, stores the locale under
+ * "lang" and switches the catalogues; until then everything answers as for Chinese.
+ */
+export const LanguageMixin = defineComponent({
+  data() {
+    return { m_currentLanguage: undefined as number | undefined }
+  },
+  beforeMount() {
+    this.initialLanguage()
+  },
+  methods: {
+    initialLanguage(): void {
+      this.m_currentLanguage = this.getLanguageTypeFromRout()
+      const locale = LanguageType.getLocaleByType(this.m_currentLanguage)
+      localStorage.setItem('lang', locale)
+      setLocale(locale)
+    },
+    getLanguageTypeFromRout(): number {
+      const path = (this as any).$route?.path ?? location.hash
+      return LanguageType.getTypeFromRout(path)
+    },
+    getCurrentLanguageType(): number | undefined {
+      return this.m_currentLanguage
+    },
+    getCurrentLanguageUrl(): string {
+      return LanguageType.getRouterUrlByType(this.m_currentLanguage ?? 0)
+    },
+    buildCurrentLanguageUrl(path: string): string {
+      const segment = this.getCurrentLanguageUrl()
+      return path.startsWith('/') ? `/${segment}${path}` : `/${segment}/${path}`
+    },
+    getCorpShortName(): string {
+      return nameFor(globalConfig.CorpInfo?.CorpShortName, this.m_currentLanguage)
+    },
+    getCorpName(): string {
+      return nameFor(globalConfig.CorpInfo?.CorpShortName, this.m_currentLanguage)
+    },
+    getCorpFullName(): string {
+      return nameFor(globalConfig.CorpInfo?.CorpFullName, this.m_currentLanguage)
+    },
+    getSoftName(): string {
+      return nameFor(globalConfig.SoftName, this.m_currentLanguage)
+    },
+    /** The home page of the screen's language. */
+    gotoIndexPage(): void {
+      ;(this as any).$router.push(this.buildCurrentLanguageUrl('Index'))
+    },
+  },
+})

@@ -1,0 +1,38 @@
+import { createRouter, createWebHashHistory, isNavigationFailure, type Router } from 'vue-router'
+import { buildRoutes } from './routes'
+import { RunningAppStore } from './LocalStore'
+import { setAppRouter } from './routerInstance'
+
+/** "1" while a home route (any language segment, any letter case) is showing, else "0". */
+export function quitFlagFor(routeName: unknown): '1' | '0' {
+  return routeName === 'Index' ? '1' : '0'
+}
+
+export function installNavigationGuard(router: Router): void {
+  router.beforeEach((to) => {
+    RunningAppStore.set('quit', quitFlagFor(to.name))
+    return true
+  })
+}
+
+/** Replaces `push` by one whose refused or duplicate navigations end quietly. */
+export function wrapPush(router: Router): void {
+  const push = router.push.bind(router)
+  router.push = (async (to: any) => {
+    try {
+      const failure = await push(to)
+      return isNavigationFailure(failure) ? undefined : failure
+    } catch (error) {
+      console.warn('navigation refused:', (error as Error)?.message)
+      return undefined
+    }
+  }) as Router['push']
+}
+
+export function createAppRouter(): Router {
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() })
+  installNavigationGuard(router)
+  wrapPush(router)
+  setAppRouter(router)
+  return router
+}

@@ -1,0 +1,50 @@
+import type { Component } from 'vue'
+
+// The screen of every route, loaded on the first navigation to it. A screen not built yet shows the
+// shared placeholder.
+type Loader = () => Promise<Component | { default: Component }>
+const placeholder: Loader = () => import('./PlaceholderScreen.vue')
+
+export const screens: Record<string, Loader> = {
+  Index: () => import('../home/HomeSelector.vue'),
+  EBook: placeholder,
+  Detail: placeholder,
+  SeriesDetailIndex: placeholder,
+  SelParms: placeholder,
+  SelSeries: placeholder,
+  PumpList: placeholder,
+  SeriesZM: placeholder,
+  Search: placeholder,
+  CorpInfo: placeholder,
+  Contact: placeholder,
+  Feedback: placeholder,
+  byParasIndex: placeholder,
+  PumpDetailIndex: placeholder,
+  ApplicationHangYeMain: placeholder,
+  ModeLibrary: placeholder,
+  Model3DIndex: placeholder,
+  'Collect/Index': placeholder,
+  'Compare/Index': placeholder,
+  SeriesListHY: placeholder,
+  login: placeholder,
+  register: placeholder,
+  resetPwd: placeholder,
+  forgetPwd: placeholder,
+  accountDetel: placeholder,
+  helpManual: placeholder,
+  aboutOstrel: placeholder,
+  privacyStatement: placeholder,
+  userAgreement: placeholder,
+  Report: placeholder,
+  PipeLossIndex: placeholder,
+  PipeLossRuKouYaLi: placeholder,
+  PipeLossChouXi: placeholder,
+  PipeLossQianShui: placeholder,
+  PipeLossXunHuan: placeholder,
+  PipeLossRefRavovAror: placeholder,
+  CorpByHY: placeholder,
+  CorpByHyDetail: placeholder,
+  CorpByPumpAnimation: placeholder,
+  CorpByPumpVideo: placeholder,
+  guide: placeholder,
+}

@@ -1,0 +1,77 @@
+import type { Module } from 'vuex'
+import Cookies from 'js-cookie'
+import { LocalStore } from '../LocalStore'
+import { LanguageType } from '../LanguageType'
+import { cookieOptions } from '../cookies'
+import { appRouter } from '../routerInstance'
+
+export interface AccountState {
+  UserID: number
+  UserType: number
+  RealName: string
+  preLoginPagePath: string
+}
+
+export interface AccountRecord {
+  UserID: number | string
+  UserType: number | string
+  RealName?: string
+  [key: string]: any
+}
+
+const ACCOUNT_KEY = 'account'
+const COOKIE_DAYS = 7
+
+// A stored account never carries a secret, whatever the login reply holds.
+const SECRET_FIELD = /pass|pwd|token|secret/i
+
+export function withoutSecrets(record: AccountRecord): AccountRecord {
+  return Object.fromEntries(Object.entries(record).filter(([k]) => !SECRET_FIELD.test(k))) as AccountRecord
+}
+
+/** The login route of a path's language; Spanish and British English users log in in English. */
+export function loginRouteFor(path: string): string {
+  const type = LanguageType.getTypeFromRout(path)
+  const segment = type === 8 || type === 15 ? 'EN' : LanguageType.getRouterUrlByType(type)
+  return `/${segment}/login/simpleLogin`
+}
+
+function copyUser(state: AccountState, record: AccountRecord) {
+  state.UserID = Number(record.UserID) || 0
+  state.UserType = Number(record.UserType) || 0
+  state.RealName = record.RealName ?? ''
+}
+
+export const account: Module<AccountState, any> = {
+  namespaced: true,
+  state: () => ({ UserID: 0, UserType: 0, RealName: '', preLoginPagePath: '' }),
+  mutations: {
+    loadfromlocalstorage(state) {
+      const stored = LocalStore.get<AccountRecord>(ACCOUNT_KEY)
+      if (stored && typeof stored === 'object') copyUser(state, stored)
+    },
+    preLoginPageRoute(state, path: string) {
+      state.preLoginPagePath = path ?? ''
+    },
+    init(state, record: AccountRecord) {
+      copyUser(state, record)
+      Cookies.set('UserID', String(record.UserID), cookieOptions(COOKIE_DAYS))
+      Cookies.set('UserType', String(record.UserType), cookieOptions(COOKIE_DAYS))
+      LocalStore.set(ACCOUNT_KEY, withoutSecrets(record))
+    },
+    clear(state) {
+      state.UserID = 0
+      state.UserType = 0
+      state.RealName = ''
+      LocalStore.remove(ACCOUNT_KEY)
+      Cookies.remove('UserID', cookieOptions())
+      Cookies.remove('UserType', cookieOptions())
+    },
+  },
+  actions: {
+    logout({ commit }, path: string) {
+      commit('clear')
+      return appRouter().push(loginRouteFor(path ?? ''))
+    },
+  },
+}

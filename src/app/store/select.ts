@@ -1,0 +1,26 @@
+import type { Module } from 'vuex'
+import { LocalStore } from '../LocalStore'
+
+export interface SelectState {
+  /** The last selection, the record { filterData }. */
+  ByParas: Record<string, any>
+}
+
+const BY_PARAS_KEY = 'ByParas'
+
+function storedByParas(): Record<string, any> {
+  const stored = LocalStore.get(BY_PARAS_KEY)
+  return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {}
+}
+
+export const select: Module<SelectState, any> = {
+  namespaced: true,
+  state: () => ({ ByParas: storedByParas() }),
+  mutations: {
+    ByParas(state, record: Record<string, any>) {
+      LocalStore.set(BY_PARAS_KEY, record)
+      // The state keeps the caller's own record objects, field by field.
+      for (const key of Object.keys(record ?? {})) state.ByParas[key] = record[key]
+    },
+  },
+}

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite'
+import { readdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { plugins } from './vite.config'
+
+// Test-only pages (each testpages/<name>.html) that mount a single component for the browser
+// tests. They are built apart from the app and never ship with it.
+const root = resolve(__dirname, 'testpages')
+const input = Object.fromEntries(
+  readdirSync(root)
+    .filter((f) => f.endsWith('.html'))
+    .map((f) => [f.replace(/\.html$/, ''), resolve(root, f)]),
+)
+
+export default defineConfig({
+  root,
+  base: './',
+  plugins,
+  publicDir: resolve(__dirname, 'public'),
+  build: { outDir: resolve(__dirname, 'dist-testpages'), emptyOutDir: true, chunkSizeWarningLimit: 3000, rollupOptions: { input } },
+})
