@@ -15,7 +15,8 @@ export default defineConfig({
   },
   define: { __VUE_I18N_FULL_INSTALL__: true, __VUE_I18N_LEGACY_API__: false, __INTLIFY_PROD_DEVTOOLS__: false },
   server: { port: 8080, host: true },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  // DIST_DIR lets several builds (parallel work, the bench) live side by side.
+  build: { outDir: process.env.DIST_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.mjs', 'scripts/**/*.test.mjs'],

@@ -17,5 +17,5 @@ export default defineConfig({
   base: './',
   plugins,
   publicDir: resolve(__dirname, 'public'),
-  build: { outDir: resolve(__dirname, 'dist-testpages'), emptyOutDir: true, chunkSizeWarningLimit: 3000, rollupOptions: { input } },
+  build: { outDir: resolve(__dirname, (process.env.DIST_DIR ?? 'dist') + '-testpages'), emptyOutDir: true, chunkSizeWarningLimit: 3000, rollupOptions: { input } },
 })

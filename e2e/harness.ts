@@ -170,7 +170,8 @@ export const test = base.extend<{ app: AppHarness }, { servers: Servers }>({
     async ({}, use) => {
       const sample = await createSampleServer({ port: 0 })
       const apiPort = await sample.listen()
-      const statics = createStaticServer({ roots: { '/': 'dist', '/testpages/': 'dist-testpages' } })
+      const dist = process.env.DIST_DIR ?? 'dist'
+      const statics = createStaticServer({ roots: { '/': dist, '/testpages/': `${dist}-testpages` } })
       const appPort = await statics.listen()
       await use({ apiUrl: `http://127.0.0.1:${apiPort}/`, appUrl: `http://127.0.0.1:${appPort}/` })
       await statics.close()
