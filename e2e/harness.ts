@@ -5,6 +5,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { createSampleServer } from '../sample-server/core.mjs'
 import { createStaticServer } from '../scripts/static-server.mjs'
+import { routeConfig, serverPatch } from '../scripts/configOverride.mjs'
 
 export { expect }
 
@@ -80,15 +81,7 @@ export class AppHarness {
   constructor(readonly page: Page, readonly servers: Servers) {
     this.server = new SampleServerClient(page, servers.apiUrl)
     this.device = new SimulatedDeviceClient(page)
-    this.overrideConfig('globalConfig', {
-      WebApiUrl: { MainUrl: servers.apiUrl, UserUrl: servers.apiUrl, FileUrl: `${servers.apiUrl}Data/` },
-      CorpInfo: {
-        CorpMobileUrl: `${servers.apiUrl}site/cn/index.html`,
-        CorpMobileUrl_EN: `${servers.apiUrl}site/en/index.html`,
-        ContactUrl: `${servers.apiUrl}site/cn/contact.html`,
-        ContactUrl_EN: `${servers.apiUrl}site/en/contact.html`,
-      },
-    })
+    this.overrideConfig('globalConfig', serverPatch(servers.apiUrl))
     page.on('console', (msg) => {
       if (msg.type() === 'error') this.errors.push(`console.error: ${msg.text()}`)
     })
@@ -121,16 +114,7 @@ export class AppHarness {
   }
 
   async installRoutes(): Promise<void> {
-    await this.page.route(/\/static\/config\/(globalConfig|pageConfig|pointToleranceConfig)\.js/, async (route) => {
-      const name = /(globalConfig|pageConfig|pointToleranceConfig)\.js/.exec(route.request().url())![1] as ConfigName
-      const how = this.broken.get(name)
-      if (how === 'missing') return route.fulfill({ status: 404, body: 'Not Found' })
-      if (how === 'broken') return route.fulfill({ status: 200, contentType: 'text/javascript', body: 'var ' + name + ' = {;' })
-      const original = await route.fetch()
-      const text = await original.text()
-      const merge = `(function(){function m(t,p){for(var k in p){var v=p[k];if(v===null){delete t[k]}else if(v&&typeof v==='object'&&!Array.isArray(v)&&t[k]&&typeof t[k]==='object'&&!Array.isArray(t[k])){m(t[k],v)}else{t[k]=v}}}var ps=${JSON.stringify(this.patches[name])};for(var i=0;i<ps.length;i++){m(${name},ps[i])}})();`
-      return route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: `${text}\n;${merge}\n` })
-    })
+    await routeConfig(this.page, (name: ConfigName) => this.patches[name], (name: ConfigName) => this.broken.get(name))
   }
 
   /** Writes device storage of the app's origin before the app starts. */
