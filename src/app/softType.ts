@@ -1,2 +1,2 @@
-/** Kinds of build (the global configuration's `SoftType`). */
-export const AppSoftType = { App: 45, MessagingClient: 46, Web: 12 } as const
+/** Kinds of build (the global configuration's `SoftType`); the values live in the shared enumerations. */
+export { SoftType as AppSoftType } from '../common/AppEnums'
