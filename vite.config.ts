@@ -20,5 +20,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.mjs', 'scripts/**/*.test.mjs'],
+    // Vant's per-component style imports are CSS files: let Vite handle them in tests too.
+    server: { deps: { inline: ['vant'] } },
   },
 } as any)

@@ -10,7 +10,7 @@ export interface WebApiReply<T = any> {
   Message: string
 }
 
-export type CallResult<T> =
+export type CallResult<T = any> =
   | { ok: true; data: T; reply: WebApiReply<T> }
   | { ok: false; refused: true; message: string; reply: WebApiReply }
   | { ok: false; refused: false; message: string; error?: unknown }

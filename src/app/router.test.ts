@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createAppRouter } from './router'
+import { ROUTE_TABLE } from './routes'
+
+beforeEach(() => sessionStorage.clear())
+
+async function go(path: string) {
+  const router = createAppRouter()
+  await router.push(path)
+  return router
+}
+
+describe('route table', () => {
+  it.each([
+    ['/CN/Index', 'Index', '1'],
+    ['/CN/index', 'Index', '1'],
+    ['/EN/Index', 'Index', '1'],
+    ['/ko/INDEX', 'Index', '1'],
+    ['/RU/Index', 'Index', '1'],
+    ['/en/Select/SelParms', 'SelParms', '0'],
+    ['/CN/Series/Index/12', 'SeriesDetailIndex', '0'],
+    ['/ES/Series/index/12', 'SeriesDetailIndex', '0'],
+    ['/en-gb/Pump/Index/3/4', 'PumpDetailIndex', '0'],
+    ['/RU/guide', 'guide', '0'],
+    // not in the table: the catch-all leads home
+    ['/ES/Index', 'Index', '1'],
+    ['/KO/guide', 'Index', '1'],
+    ['/EN-GB/Series/index/5', 'Index', '1'],
+    ['/CN/ApplicationHangYe', 'Index', '1'],
+    ['/', 'Index', '1'],
+  ])('%s shows %s with "quit" %s', async (path, name, quit) => {
+    const router = await go(path)
+    expect(router.currentRoute.value.name).toBe(name)
+    expect(sessionStorage.getItem('quit')).toBe(quit)
+  })
+
+  it('passes path parameters by name', async () => {
+    const router = await go('/EN-GB/Pump/Index/3/4')
+    expect(router.currentRoute.value.params).toEqual({ sid: '3', pid: '4' })
+  })
+
+  it('every route resolves under each of its segments', () => {
+    const router = createAppRouter()
+    for (const entry of ROUTE_TABLE) {
+      for (const segment of entry.segments) {
+        const path = `/${segment}/${entry.path.replace(':id', '7').replace(':sid', '1').replace(':pid', '2')}`
+        expect(router.resolve(path).name, path).toBe(entry.name)
+      }
+    }
+  })
+
+  it('swallows a navigation to the location already showing, and one a guard refuses', async () => {
+    const router = await go('/CN/Feedback')
+    await expect(router.push('/CN/Feedback')).resolves.toBeUndefined()
+    router.beforeEach(() => {
+      throw new Error('refused')
+    })
+    await expect(router.push('/CN/Contact')).resolves.toBeUndefined()
+    expect(router.currentRoute.value.name).toBe('Feedback')
+  })
+})
