@@ -1,0 +1,50 @@
+// The home variants that carry the update check, and what differs between them. Every member
+// compares whole versions numerically and checks the package signature.
+import { fileServerRoot } from './versionRules'
+
+export interface UpdateMember {
+  /** When the variant starts the check. */
+  startStep: 'created' | 'mounted'
+  /** The device key that takes the package's locale and gives the name prefix. */
+  prefixKey: 'lang' | 'locale'
+  /** The company flag whose update server address the global configuration holds. */
+  serverFlag: string
+  /** Writes the whole usage-report reply to the console before judging it. */
+  logsReply: boolean
+  /** Only installs (fixed Chinese texts); reports nothing and downloads nothing. */
+  installOnly?: { installFile: string; installCompleted: string; installFail: string }
+}
+
+export const UPDATE_MEMBERS: Record<string, UpdateMember> = {
+  VORNE: { startStep: 'created', prefixKey: 'lang', serverFlag: 'VORNE', logsReply: false },
+  DRVK: { startStep: 'mounted', prefixKey: 'lang', serverFlag: 'DRVK', logsReply: false },
+  WNDR: { startStep: 'mounted', prefixKey: 'lang', serverFlag: 'WNDR', logsReply: false },
+  AVRC: { startStep: 'mounted', prefixKey: 'lang', serverFlag: 'DRVK', logsReply: false },
+  MARV: { startStep: 'mounted', prefixKey: 'locale', serverFlag: 'MARV', logsReply: true },
+  PLRA: {
+    startStep: 'mounted',
+    prefixKey: 'lang',
+    serverFlag: 'PLRA',
+    logsReply: false,
+    installOnly: { installFile: '安装更新文件...', installCompleted: '应用资源更新完成！', installFail: '安装更新文件失败' },
+  },
+}
+
+export interface AppUpdateSettings {
+  /** The maker's Ed25519 public key (base64). */
+  PublicKey?: string
+  /** Update server base address per company flag; the pump maker's defaults to its file server. */
+  ServerUrl?: Record<string, string | undefined>
+}
+
+/** The update server base address of a member. */
+export function updateServerBase(member: UpdateMember, config = globalThis.globalConfig): string {
+  const settings = (config?.AppUpdate ?? {}) as AppUpdateSettings
+  const configured = settings.ServerUrl?.[member.serverFlag]
+  if (configured) return configured
+  return member.serverFlag === 'VORNE' ? fileServerRoot(String(config?.WebApiUrl?.FileUrl ?? '')) : ''
+}
+
+export function updatePublicKey(config = globalThis.globalConfig): string | undefined {
+  return ((config?.AppUpdate ?? {}) as AppUpdateSettings).PublicKey || undefined
+}
