@@ -1,14 +1,14 @@
 // The pump series (SeriesBaseInfo plus what the detail page needs: pump style, series units).
 // PumpStyle: 0 LXP (stacked head/efficiency and power/NPSH diagrams), 1 ZLP (curve family over blade
 // angles), 2 RJP (no chart). ChartType: 0 Speed (variable speed), 1 Cut (impeller trimming),
-// 4 ZhouLiu (blade angle). DriveType: 1 electric motor, 3 diesel engine. FirePumpType: 0 none, 2 fire pump set.
+// 4 ZhouLiu (blade angle). DriveType: 0 electric motor, 3 diesel engine. FirePumpType: 0 none, 2 fire pump set.
 
 const base = (s) => ({
   KingName: s.Name,
   Version: 1,
   RealFileName: `Series${s.ID}/Catalogue.pdf`,
   ThumbnailImage: `Series${s.ID}/Thumbnail.png`,
-  DriveType: 1,
+  DriveType: 0,
   FirePumpType: 0,
   PumpStyle: 0,
   SeriesUnitQ: 1,
