@@ -37,5 +37,16 @@ var globalConfig = (function () {
     CurrentVersion: '1.1.22413',
     IsDebug: false,
     IsVisibleWaterMark: true,
+    // The software developer's contact data (about page card, privacy statement).
+    DeveloperInfo: {
+      FullName: 'Ostrel流体科技有限公司',
+      Telephone: '021-55500100',
+      BusinessMobile: '13800000101',
+      BusinessEmail: 'sales@ostrel.example',
+      SupportMobile: '13800000202',
+      SupportEmail: 'support@ostrel.example',
+      Address: '上海市浦东新区示例路100号',
+      ContactEmail: 'privacy@ostrel.example',
+    },
   }
 })()
