@@ -8,6 +8,11 @@ import es from './es.json'
 export const LOCALES = ['cn', 'en', 'ru', 'ko', 'es', 'en_gb'] as const
 export type AppLocale = (typeof LOCALES)[number]
 
+/** The locale itself when it is one of ours, else Chinese. */
+export function knownLocale(locale: string | null | undefined): AppLocale {
+  return (LOCALES as readonly string[]).includes(locale ?? '') ? (locale as AppLocale) : 'cn'
+}
+
 // Catalogue texts are literal: "@", "|" and "{" are part of the text, so the compiler hands every
 // text back unchanged instead of parsing it as a message format.
 const literal = (message: unknown) => () => (typeof message === 'string' ? message : '')
@@ -16,16 +21,22 @@ const literal = (message: unknown) => () => (typeof message === 'string' ? messa
 // and British English; from Chinese for the others. Never from the locale the app started with.
 const fallbackLocale = { es: ['en', 'cn'], en_gb: ['en', 'cn'], default: ['cn'] }
 
-export function createAppI18n(locale: string) {
+/** The catalogue of each language; British English shows the English one. */
+export type Catalogues = Record<'cn' | 'en' | 'ru' | 'ko' | 'es', object>
+const CATALOGUES: Catalogues = { cn, en, ru, ko, es }
+
+export function createAppI18n(locale: string, catalogues: Catalogues = CATALOGUES) {
   return createI18n({
     legacy: false,
     globalInjection: true,
-    locale: (LOCALES as readonly string[]).includes(locale) ? locale : 'cn',
+    locale: knownLocale(locale),
     fallbackLocale,
-    messages: { cn, en, ru, ko, es, en_gb: en } as Record<string, any>,
+    messages: { ...catalogues, en_gb: catalogues.en } as Record<string, any>,
     messageCompiler: literal as any,
     missingWarn: false,
     fallbackWarn: false,
+    // A path that no catalogue of the chain holds shows nothing rather than the path itself.
+    missing: () => '',
   })
 }
 
@@ -39,7 +50,7 @@ export function appI18n(): AppI18n {
   return current
 }
 
-/** Switches every screen's texts to a locale. */
+/** Switches every screen's texts to a locale; an unknown one counts as Chinese. */
 export function setLocale(locale: string): void {
-  ;(appI18n().global.locale as any).value = locale
+  ;(appI18n().global.locale as any).value = knownLocale(locale)
 }
