@@ -1,4 +1,4 @@
-import { createI18n } from 'vue-i18n'
+import { createI18n, type I18n } from 'vue-i18n'
 import cn from './cn.json'
 import en from './en.json'
 import ru from './ru.json'
@@ -25,8 +25,12 @@ const fallbackLocale = { es: ['en', 'cn'], en_gb: ['en', 'cn'], default: ['cn'] 
 export type Catalogues = Record<'cn' | 'en' | 'ru' | 'ko' | 'es', object>
 const CATALOGUES: Catalogues = { cn, en, ru, ko, es }
 
-export function createAppI18n(locale: string, catalogues: Catalogues = CATALOGUES) {
-  return createI18n({
+// A plain type for the runtime: the library's inference over five whole catalogues is too deep for
+// the type checker wherever `global.t` is used.
+export type AppI18n = I18n<{}, {}, {}, string, false>
+
+export function createAppI18n(locale: string, catalogues: Catalogues = CATALOGUES): AppI18n {
+  return createI18n<false>({
     legacy: false,
     globalInjection: true,
     locale: knownLocale(locale),
@@ -39,8 +43,6 @@ export function createAppI18n(locale: string, catalogues: Catalogues = CATALOGUE
     missing: () => '',
   })
 }
-
-export type AppI18n = ReturnType<typeof createAppI18n>
 
 let current: AppI18n | undefined
 
