@@ -1,0 +1,32 @@
+// A short-lived device copy of a server result, kept as JSON text in the persistent device store.
+// `ExpriesDate` is spelled as the stored records spell it.
+
+export interface LocalCacheRecord<T = any> {
+  resultData: T
+  /** Expiry in milliseconds since the epoch; the record is valid up to and including this instant. */
+  ExpriesDate: number
+}
+
+/** The stored record under a key, or undefined when there is none or it is not a readable record. */
+export function readCacheRecord<T = any>(key: string): LocalCacheRecord<T> | undefined {
+  const text = localStorage.getItem(key)
+  if (text === null) return undefined
+  try {
+    const record = JSON.parse(text)
+    if (record && typeof record === 'object' && typeof record.ExpriesDate === 'number' && 'resultData' in record) return record
+  } catch {
+    // broken text counts as absent
+  }
+  return undefined
+}
+
+export function isCacheValid(record: LocalCacheRecord, now: number = Date.now()): boolean {
+  return now <= record.ExpriesDate
+}
+
+/** Stores a copy valid for `lifetimeMs` from now; throws when the store refuses it (full or disabled). */
+export function writeCacheRecord<T>(key: string, resultData: T, lifetimeMs: number, now: number = Date.now()): LocalCacheRecord<T> {
+  const record: LocalCacheRecord<T> = { resultData, ExpriesDate: now + lifetimeMs }
+  localStorage.setItem(key, JSON.stringify(record))
+  return record
+}
