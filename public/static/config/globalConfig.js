@@ -48,5 +48,16 @@ var globalConfig = (function () {
       Address: '上海市浦东新区示例路100号',
       ContactEmail: 'privacy@ostrel.example',
     },
+    // App update check: the maker's Ed25519 public key that every update package's signature
+    // ("<package>.sig") must match, and the update server of each home variant that has one (the
+    // pump maker's is its file server's host and port when none is given here).
+    AppUpdate: {
+      PublicKey: '5pi75OW6FDI4CdWHBxJH7m9OY7S3fmuKFwh+wsEdUgs=',
+      ServerUrl: {
+        DRVK: 'http://' + (location.hostname || '127.0.0.1') + ':82/',
+        WNDR: 'http://' + (location.hostname || '127.0.0.1') + ':82/',
+        MARV: 'http://' + (location.hostname || '127.0.0.1') + ':8098/',
+      },
+    },
   }
 })()

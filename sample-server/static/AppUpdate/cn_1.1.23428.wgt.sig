@@ -1,0 +1,1 @@
+I6XykDZJBxHBoFQ9beowMfZpjSSZ8nu7gJ8jsPEEHZV2MozbvmkkSqzQ/HrVSbUfn2Db9BgkRfHwV309xZdmDQ==

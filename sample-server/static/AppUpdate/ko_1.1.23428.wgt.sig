@@ -1,0 +1,1 @@
+ennWPo23IjMbz4VuqdWpJzYfPrVbNlMXDu8lEyQdJyiJlHNUgyPbiCdI20/OIITvgA44o8VLh4D8ugNM8w8qCw==
