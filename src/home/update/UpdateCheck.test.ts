@@ -114,7 +114,7 @@ describe('update check', () => {
     await check.plusReady()
     warn.mockRestore()
     expect(events.filter((e) => e.startsWith('install') || e === 'restart')).toEqual([])
-    expect(events.at(-1)).toBe('alert dl failed')
+    expect(events[events.length - 1]).toBe('alert dl failed')
     expect(files.size).toBe(0)
   })
 

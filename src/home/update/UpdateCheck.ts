@@ -4,7 +4,6 @@
 import type { NativeBridge } from '../../app/native'
 import type { UpdateMember } from './updateMembers'
 import type { UpdateTexts } from './updateTexts'
-import { isPackageSigned } from './packageSignature'
 import { isMandatoryUpdate, isPlainVersion, isUpdateDue, packageLanguageCode, packagePrefix, packageUrl, signatureUrl } from './versionRules'
 
 export const UPDATE_FOLDER = '_doc/update/'
@@ -153,6 +152,8 @@ export class UpdateCheck {
     }
     try {
       const [bytes, signature] = await Promise.all([this.deps.bridge.readFile(packagePath), this.deps.bridge.readFile(signaturePath)])
+      // The signature code is loaded only when a package is to be checked.
+      const { isPackageSigned } = await import('./packageSignature')
       const ok = isPackageSigned(bytes, signature, key)
       if (!ok) console.warn('update check: the package signature does not match; the package was deleted')
       return ok

@@ -1,0 +1,12 @@
+// The home variants this build knows, by company flag (matched exactly), each loaded on first use.
+import type { Component } from 'vue'
+
+type Loader = () => Promise<Component | { default: Component }>
+
+export const HOME_VARIANTS: Record<string, Loader> = {
+  VORNE: () => import('./variants/VorneHome.vue'),
+}
+
+export function homeVariantLoader(flag: unknown): Loader | undefined {
+  return typeof flag === 'string' && Object.prototype.hasOwnProperty.call(HOME_VARIANTS, flag) ? HOME_VARIANTS[flag] : undefined
+}

@@ -1,0 +1,168 @@
+// What every home variant does the same way, driven by the variant's record: start step, names and
+// title, login icon, list checks, log-out, cache clearing, language switch and navigations.
+import { defineComponent } from 'vue'
+import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
+import { setLocale } from '../../i18n'
+import { AppSoftType } from '../../app/softType'
+import { LANGUAGE_SWITCHES, isNobodyLoggedIn, savedListCount } from './homeRules'
+import { textOf, type HomeText, type ListCheckTexts, type LogoutDialog } from './homeTypes'
+
+export interface HomeBehaviour {
+  flag: string
+  /** VORNE starts when created and takes no company names; the others start when mounted. */
+  startStep: 'created' | 'mounted'
+  listChecks: ListCheckTexts
+  logout: LogoutDialog
+  /** The console greeting outside the app build. */
+  greeting(version: string): void
+  /** Starts the update check in the app build. */
+  checksForUpdates: boolean
+  initial?: { corpShortName?: string; corpFullName?: string; softTitle?: string; activeSections?: Array<string | number>; isApp?: boolean }
+}
+
+export function HomeMixin(behaviour: HomeBehaviour) {
+  const initial = behaviour.initial ?? {}
+  return defineComponent({
+    data() {
+      return {
+        m_isShowLeftMenu: false,
+        m_activeLeftCmdName: (initial.activeSections ?? [0]) as Array<string | number>,
+        m_softTitle: initial.softTitle ?? '',
+        m_corpShortName: initial.corpShortName ?? '',
+        m_corpFullName: initial.corpFullName ?? '',
+        m_isShowLoginIcon: true,
+        m_softVersion: '',
+        m_isApp: initial.isApp ?? false,
+      }
+    },
+    created() {
+      if (behaviour.startStep === 'created') this.startHome()
+    },
+    beforeMount() {
+      // The language is set from the route just before the first drawing.
+      if (behaviour.startStep === 'created') this.m_softTitle = (this as any).getSoftName()
+    },
+    mounted() {
+      if (behaviour.startStep === 'mounted') this.startHome()
+    },
+    methods: {
+      startHome(): void {
+        if (behaviour.startStep === 'mounted') this.refreshNames()
+        this.m_softVersion = String(globalThis.globalConfig?.CurrentVersion ?? '')
+        this.prepareStart()
+        if (Number(globalThis.globalConfig?.SoftType) === AppSoftType.App) {
+          this.m_isApp = true
+          if (behaviour.checksForUpdates) (this as any).autoUpdate()
+        } else {
+          this.m_isApp = false
+          behaviour.greeting(this.m_softVersion)
+        }
+        this.m_isShowLoginIcon = isNobodyLoggedIn(this.currentUserId())
+      },
+      /** A variant's own step before the build check (WNDR's help-manual test). */
+      prepareStart(): void {},
+      refreshNames(): void {
+        const self = this as any
+        if (behaviour.startStep === 'mounted') {
+          this.m_corpShortName = self.getCorpShortName()
+          this.m_corpFullName = self.getCorpFullName()
+        }
+        this.m_softTitle = self.getSoftName()
+      },
+      currentUserId(): unknown {
+        return (this as any).$store?.state?.instante?.account?.UserID
+      },
+      text(value: HomeText): string {
+        return textOf(value, (path) => (this as any).$t(path))
+      },
+      toggleDrawer(): void {
+        this.m_isShowLeftMenu = !this.m_isShowLeftMenu
+      },
+      /** Pushes a path under the page's language segment. */
+      openPath(path: string): void {
+        ;(this as any).$router.push(`/${(this as any).getCurrentLanguageUrl()}/${path}`)
+      },
+      /** The login gate: a visitor is sent to the login screen, which reopens `path` afterwards. */
+      openBehindLogin(path: string): void {
+        const self = this as any
+        const target = `/${self.getCurrentLanguageUrl()}/${path}`
+        if (isNobodyLoggedIn(this.currentUserId())) {
+          self.$store.commit('instante/account/preLoginPageRoute', target)
+          self.$store.dispatch('instante/account/logout', self.$route.fullPath)
+          return
+        }
+        self.$router.push(target)
+      },
+      toCorpInfo() { this.openPath('CorpInfo') },
+      toContact() { this.openPath('Contact') },
+      navigatorToSelect() { this.openPath('Select/SelParms') },
+      navigatorToEBook() { this.openPath('EBook/SeriesListLX') },
+      navigatorSeriesZM() { this.openPath('EBook/SeriesListZM') },
+      navigatorToSeriesZM() { this.openPath('EBook/SeriesListZM') },
+      navigatorToHangYe() { this.openPath('EBook/ApplicationHangYeMain') },
+      navigatorFindKeyWords() { this.openPath('FindDataList') },
+      navigatorToBim() { this.openPath('ModelLibrary/ModelSeriesList') },
+      toModelLibrary() { this.openPath('ModelLibrary/ModelSeriesList') },
+      toPipeLoss() { this.openPath('PipeLoss/Index') },
+      navigatorToPipeLoss() { this.openPath('PipeLoss/Index') },
+      toHelpManual() { this.openPath('helpManual') },
+      toLogin() { this.openPath('login/simpleLogin') },
+      resetPwd() { this.openPath('resetPwd') },
+      toAccountDetel() { this.openPath('accountDetel') },
+      toAbout() { this.openPath('aboutOstrel') },
+      toAboutOstrel() { this.openPath('aboutOstrel') },
+      toPrivacyStatement() { this.openPath('privacyStatement') },
+      toUserAgreement() { this.openPath('userAgreement') },
+      toFeedback() { this.openPath('Feedback') },
+      toCollectList(): void {
+        if (savedListCount(localStorage.getItem('collectList')) === 0) {
+          showFailToast(this.text(behaviour.listChecks.emptyFavourites))
+          this.m_isShowLeftMenu = false
+          return
+        }
+        this.openPath('Collect/Index')
+      },
+      toCompareList(): void {
+        if (savedListCount(localStorage.getItem('compareList')) < 2) {
+          showFailToast(this.text(behaviour.listChecks.tooFewToCompare))
+          if (behaviour.listChecks.closeDrawerOnCompareFail) this.m_isShowLeftMenu = false
+          return
+        }
+        this.openPath('Compare/Index')
+      },
+      cleanLocalStorage(): void {
+        localStorage.clear()
+        showSuccessToast({ message: (this as any).$t('header.clearCollectSueecss.TR'), duration: 1000 })
+        this.m_isShowLeftMenu = false
+      },
+      LoginOut(): void {
+        const dialog = behaviour.logout
+        const options: Record<string, string> = { title: this.text(dialog.title), message: this.text(dialog.message) }
+        if (dialog.confirm) options.confirmButtonText = this.text(dialog.confirm)
+        if (dialog.cancel) options.cancelButtonText = this.text(dialog.cancel)
+        showConfirmDialog(options).then(
+          () => {
+            localStorage.removeItem('ViewPageNumber')
+            ;(this as any).$store.dispatch('instante/account/logout', (this as any).$route.fullPath)
+          },
+          () => undefined,
+        )
+      },
+      translateLang(type: number): void {
+        const change = LANGUAGE_SWITCHES[type]
+        if (!change) return
+        ;(this as any).m_currentLanguage = type
+        setLocale(change.locale)
+        localStorage.setItem('lang', change.locale)
+        showSuccessToast(change.toast)
+        ;(this as any).$router.replace(change.path).catch(() => undefined)
+        this.refreshNames()
+      },
+      /** Runs the operation a drawer row or tile names. */
+      run(op: string | undefined, args: unknown[] = []): void {
+        const method = op ? (this as any)[op] : undefined
+        if (typeof method === 'function') method.apply(this, args)
+      },
+    },
+  })
+}

@@ -1,0 +1,62 @@
+// The update-check methods of a home variant (`autoUpdate`, `plusReady`, `checkVersion`,
+// `downloadWgt`, `installWgt`), wired to the native bridge, the Web API and the widget kit.
+import { defineComponent } from 'vue'
+import axios from 'axios'
+import { showConfirmDialog, showDialog } from 'vant'
+import { nativeBridge } from '../../app/native'
+import { appI18n } from '../../i18n'
+import { UpdateCheck } from './UpdateCheck'
+import { updatePublicKey, updateServerBase, type UpdateMember } from './updateMembers'
+import { updateTexts } from './updateTexts'
+
+export function createUpdateCheck(member: UpdateMember, onInstalledVersion: (version: string) => void): UpdateCheck {
+  const i18n: { global: { t: unknown } } = appI18n() as any
+  const translate = i18n.global.t as (path: string) => string
+  const t = (path: string) => translate(path)
+  return new UpdateCheck({
+    bridge: nativeBridge(),
+    member,
+    post: (url, body) => axios.post(url, body).then((r) => ({ status: r.status, data: r.data })),
+    confirm: (options) =>
+      showConfirmDialog(options).then(
+        () => true,
+        () => false,
+      ),
+    alertDialog: (options) => showDialog(options).then(() => undefined),
+    texts: () => updateTexts(t),
+    locale: () => String((appI18n().global.locale as any).value ?? ''),
+    storage: localStorage,
+    mainUrl: () => String(globalThis.globalConfig?.WebApiUrl?.MainUrl ?? ''),
+    serverBase: () => updateServerBase(member),
+    publicKey: () => updatePublicKey(),
+    onInstalledVersion,
+  })
+}
+
+export function UpdateCheckMixin(member: UpdateMember) {
+  return defineComponent({
+    data() {
+      return { m_softVersion: '' }
+    },
+    methods: {
+      updateCheck(): UpdateCheck {
+        return createUpdateCheck(member, (version) => (this.m_softVersion = version))
+      },
+      autoUpdate(): void {
+        this.updateCheck().autoUpdate()
+      },
+      plusReady(): Promise<void> {
+        return this.updateCheck().plusReady()
+      },
+      checkVersion(installed: string): Promise<void> {
+        return this.updateCheck().checkVersion(installed)
+      },
+      downloadWgt(version: string, langugae: unknown): Promise<void> {
+        return this.updateCheck().downloadWgt(version, langugae)
+      },
+      installWgt(path: string): Promise<void> {
+        return this.updateCheck().installWgt(path)
+      },
+    },
+  })
+}
