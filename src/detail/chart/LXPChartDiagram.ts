@@ -69,6 +69,21 @@ const isOn = (flag: unknown) => flag === true || flag === 1
 const round1 = (v: number) => Math.round(v * 10) / 10
 const hasNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 
+/** The four watermark pictures: scaled to 40 % of the chart's smaller side ratio, centred on the quarter points. */
+export function watermarkRects(totalWidth: number, totalHeight: number, naturalWidth: number, naturalHeight: number) {
+  const scale = Math.min((0.4 * totalHeight) / naturalHeight, (0.4 * totalWidth) / naturalWidth)
+  if (!Number.isFinite(scale) || scale <= 0) return []
+  const width = naturalWidth * scale
+  const height = naturalHeight * scale
+  const centres: [number, number][] = [
+    [totalWidth / 4, totalHeight / 4],
+    [totalWidth / 4, (3 * totalHeight) / 4],
+    [(3 * totalWidth) / 4, totalHeight / 4],
+    [(3 * totalWidth) / 4, (3 * totalHeight) / 4],
+  ]
+  return centres.map(([cx, cy]) => ({ x: cx - width / 2, y: cy - height / 2, width, height }))
+}
+
 export class LXPChartDiagram {
   private hostId: string | undefined
   private totalWidth = 0
@@ -429,18 +444,8 @@ export class LXPChartDiagram {
     const { TotalWidth: w, TotalHeight: h } = this.layout
     const picture = new Image()
     picture.onload = () => {
-      const scale = Math.min((0.4 * h) / picture.naturalHeight, (0.4 * w) / picture.naturalWidth)
-      if (!Number.isFinite(scale) || scale <= 0) return
-      const pw = picture.naturalWidth * scale
-      const ph = picture.naturalHeight * scale
-      const centres: [number, number][] = [
-        [w / 4, h / 4],
-        [w / 4, (3 * h) / 4],
-        [(3 * w) / 4, h / 4],
-        [(3 * w) / 4, (3 * h) / 4],
-      ]
-      centres.forEach(([cx, cy], i) => {
-        const image = svg.createImage({ x: cx - pw / 2, y: cy - ph / 2, width: pw, height: ph, opacity: 0.9 }, `WaterMarkImage${i + 1}`, WATERMARK_PICTURE)
+      watermarkRects(w, h, picture.naturalWidth, picture.naturalHeight).forEach((rect, i) => {
+        const image = svg.createImage({ ...rect, opacity: 0.9 }, `WaterMarkImage${i + 1}`, WATERMARK_PICTURE)
         image.node.style.pointerEvents = 'none'
       })
     }
