@@ -19,7 +19,7 @@ const FILE_TYPE_NAMES: Record<number, string> = { 0: 'PDF', 1: 'EXCEL', 2: 'WORD
 
 /** "PDF", "EXCEL" or "WORD" for a report file type (number or its text); empty otherwise. */
 export function getFileTypeName(fileType: number | string | null | undefined): string {
-  if (fileType === null || fileType === undefined || fileType === '') return ''
+  if (fileType === null || fileType === undefined || String(fileType).trim() === '') return ''
   return FILE_TYPE_NAMES[Number(fileType)] ?? ''
 }
 

@@ -40,6 +40,7 @@ describe('getFileTypeName', () => {
     [-1, ''],
     [null, ''],
     ['', ''],
+    [' ', ''],
   ] as const)('%j gives "%s"', (type, name) => {
     expect(getFileTypeName(type)).toBe(name)
   })
