@@ -1,4 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+// The screens themselves are not under test: every route shows the same empty component.
+vi.mock('./screens', () => ({
+  screens: new Proxy({}, { get: () => () => Promise.resolve({ render: () => null }) }),
+}))
 import { createAppRouter } from './router'
 import { ROUTE_TABLE } from './routes'
 
