@@ -155,7 +155,12 @@ export function HomeMixin(behaviour: HomeBehaviour) {
         setLocale(change.locale)
         localStorage.setItem('lang', change.locale)
         showSuccessToast(change.toast)
-        ;(this as any).$router.replace(change.path).catch(() => undefined)
+        // The language forms of the home route are aliases of one route, which the router would
+        // take for a duplicate navigation; so it is forced, unless the address is the same.
+        const router = (this as any).$router
+        if (router.currentRoute.value.path.toUpperCase() !== change.path.toUpperCase()) {
+          router.replace({ path: change.path, force: true }).catch(() => undefined)
+        }
         this.refreshNames()
       },
       /** Runs the operation a drawer row or tile names. */
