@@ -18,7 +18,7 @@ import type {
 } from './chartRecords'
 import { buildChartUnits, startChartUnits, type ChartUnits } from './ChartUnits'
 import { buildLxpStyle, type ChartStyleInput, type LxpChartStyle } from './chartStyle'
-import { buildBezierSegments, getBezierPointY, type BezierSegment } from './bezier'
+import { buildBezierSegments, getBezierPointY, px, type BezierSegment } from './bezier'
 import { drawDesignCross, drawFiveLineMark, drawSmoothCurve, drawText, DESIGN_POINT_IDS, type CurveLook } from './chartDrawing'
 import { drawLxpFrame } from './lxpFrame'
 import { computeLxpLayout, lxpCoordinateFault, LxpMapping, raiseCoordinate, type LxpLayout, type Quantity } from './lxpLayout'
@@ -139,7 +139,7 @@ export class LXPChartDiagram {
     this.dispose()
     if (!this.hostId) return undefined
     emptyHost(this.hostId)
-    const coordinate = record?.ChartObjectDict?.Coordinate
+    const coordinate = record?.ChartObjectDict?.Coordinate as LxpCoordinate | null | undefined
     if (!record || !coordinate) return undefined
     const fault = lxpCoordinateFault(coordinate)
     if (fault) {
@@ -154,7 +154,7 @@ export class LXPChartDiagram {
     this.baseInfo = { ...(record.BaseInfo ?? {}) }
     this.chartType = this.baseInfo.ChartType === undefined ? undefined : Number(this.baseInfo.ChartType)
     this.chartPointPara = record.ChartPointPara ?? null
-    this.dict = { ...record.ChartObjectDict }
+    this.dict = { ...record.ChartObjectDict } as LxpChartObjectDict
     const setting = record.SettingInfo ?? {}
     this.style = buildLxpStyle(style, setting.IsOnlyDispWrkCurve)
     this.hasNpsh = !!this.dict.MaxWaterCurveNPSH
@@ -323,7 +323,7 @@ export class LXPChartDiagram {
     const x = this.map.qToX(start.X) + dx
     const y = this.map.valueToY('H', start.Y) - 5
     if (!Number.isFinite(x) || !Number.isFinite(y)) return
-    this.svg!.createText({ x, y, opacity: 0.5 }, `stroke-width:1px;fill:${this.style.ColorCurveLabel};font-size:${size}px;`, text, undefined, id)
+    this.svg!.createText({ x: px(x), y: px(y), opacity: 0.5 }, `stroke-width:1px;fill:${this.style.ColorCurveLabel};font-size:${size}px;`, text, undefined, id)
   }
 
   private buildCache(): void {

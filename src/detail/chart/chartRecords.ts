@@ -140,7 +140,7 @@ export interface ChartSettingInfo {
 export interface ChartPumpInfo {
   BaseInfo?: ChartBaseInfo | null
   SettingInfo?: ChartSettingInfo | null
-  ChartObjectDict?: (LxpChartObjectDict & ZlpChartObjectDict) | null
+  ChartObjectDict?: (Omit<LxpChartObjectDict, 'Coordinate'> & Omit<ZlpChartObjectDict, 'Coordinate'> & { Coordinate?: LxpCoordinate | ZlpCoordinate | null }) | null
   ChartPointPara?: ChartPointPara | null
   [key: string]: any
 }
