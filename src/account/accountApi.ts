@@ -7,6 +7,10 @@ import type { LoginReplyData } from './accountRules'
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' }
 
+// The calls that carry their values in the query send an empty body, with the JSON header the Web
+// API expects (axios would send "null" for a null body, or drop the header for none).
+const QUERY_ONLY = { headers: JSON_HEADERS, transformRequest: [() => ''] }
+
 function mainUrl(): string {
   return globalConfig.WebApiUrl.MainUrl
 }
@@ -23,7 +27,7 @@ export interface LoginInput {
 
 export function requestLogin(input: LoginInput): Promise<CallResult<LoginReplyData>> {
   const params = { SoftType: softType(), UserType: input.UserType, LoginName: input.LoginName, PassWord: input.PassWord, SystemInfo: '' }
-  return settleReply(axios.get(mainUrl() + 'v1/UserLogin/MobileLogin', { params, headers: JSON_HEADERS }))
+  return settleReply(axios.get(mainUrl() + 'v1/UserLogin/MobileLogin', { ...QUERY_ONLY, params }))
 }
 
 /** The SMS authorisation code the Web API issues to a screen that may ask for SMS; '' when not obtained. */
@@ -58,14 +62,14 @@ export function requestRegister(body: RegisterBody): Promise<CallResult> {
 }
 
 export function requestChangePwd(params: { UserType: number; UserID: number; OldPwd: string; NewPwd: string }): Promise<CallResult> {
-  return settleReply(axios.post(mainUrl() + 'v1/UserInfo/ChangePwd', null, { params, headers: JSON_HEADERS }))
+  return settleReply(axios.post(mainUrl() + 'v1/UserInfo/ChangePwd', null, { ...QUERY_ONLY, params }))
 }
 
 export function requestPwdBySms(params: { UserType: 0 | 1; Telphone: string; Auth: string }): Promise<CallResult> {
   const query = { UserType: params.UserType, Telphone: params.Telphone, SoftType: softType(), Auth: params.Auth }
-  return settleReply(axios.post(mainUrl() + 'v1/UserInfo/SendPwdToMsg2', null, { params: query, headers: JSON_HEADERS }))
+  return settleReply(axios.post(mainUrl() + 'v1/UserInfo/SendPwdToMsg2', null, { ...QUERY_ONLY, params: query }))
 }
 
 export function requestDeleteAccount(params: { UserID: number; Pwd: string }): Promise<CallResult> {
-  return settleReply(axios.post(mainUrl() + 'v1/UserInfo/DeleteByMyself', null, { params, headers: JSON_HEADERS }))
+  return settleReply(axios.post(mainUrl() + 'v1/UserInfo/DeleteByMyself', null, { ...QUERY_ONLY, params }))
 }
