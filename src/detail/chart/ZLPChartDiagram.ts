@@ -165,7 +165,7 @@ export class ZLPChartDiagram {
       if (!turned || s % 2 === 0) {
         const y = l.DiagramBottomY + 18 + (turned ? 1 : 0)
         const text = String(UnitConvert.valueFormat(c.CoordMinQ + s * c.CoordSpaceQ))
-        drawText(svg, x, y, text, { anchor: 'middle', size: 10, fill: 'black', transform: turned ? `rotate(45 ${x} ${y})` : undefined })
+        drawText(svg, x, y, text, { anchor: 'middle', size: 10, fill: 'black', transform: turned ? `rotate(45 ${px(x)} ${px(y)})` : undefined })
       }
       if (s < c.GridNumberQ) {
         const mx = x + l.SpaceSpixelX / 2
