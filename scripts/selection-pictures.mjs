@@ -118,3 +118,7 @@ for (const s of series) {
   for (const pump of pumpsOfSeries(s.ID)) writeFileSync(join(folder, 'Spectrum', `${pump.PumpID}.png`), spectrum(pump).png())
 }
 console.log(`pictures written below ${root}`)
+
+// The app's placeholder for a pump row without a spectrum picture.
+const blank = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'img', 'Blank.png')
+writeFileSync(blank, raster(80, 65, [245, 245, 245]).png())
