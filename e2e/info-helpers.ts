@@ -9,8 +9,12 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
  */
 export async function standInPictures(page: Page): Promise<void> {
   await page.route('**/static/img/**', async (route) => {
-    const original = await route.fetch()
-    if (original.ok()) return route.fulfill({ response: original })
-    return route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL })
+    try {
+      const original = await route.fetch()
+      if (original.ok()) return await route.fulfill({ response: original })
+      return await route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL })
+    } catch {
+      // The page moved on (a new navigation, the test ended) while the picture was on its way.
+    }
   })
 }
