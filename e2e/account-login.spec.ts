@@ -148,6 +148,19 @@ test.describe('user-type switch settings', () => {
 })
 
 test.describe('where a login ends', () => {
+  test("the home page's catalogue tile sends a visitor to login and on to the catalogue", async ({ app, page }) => {
+    landsOnOtherScreens(app)
+    // The web build: no update dialog over the home page.
+    app.overrideConfig('globalConfig', { SoftType: 12 })
+    await app.open('/CN/Index')
+    await page.locator('[data-tile="ebook"]').click()
+    await expect.poll(() => app.routePath()).toBe('/CN/login/simpleLogin')
+    await fillLogin(page, OUTSIDE.name, OUTSIDE.password)
+    await submit(page)
+    await expect.poll(() => app.routePath()).toBe('/CN/EBook/SeriesListLX')
+    expect((await app.server.log('v1/UserLogin/MobileLogin'))[0].query.SoftType).toBe('12')
+  })
+
   test('a login gate sends the user to login and back, once', async ({ app, page }) => {
     landsOnOtherScreens(app)
     await app.open('/CN/resetPwd')
