@@ -156,8 +156,8 @@ function pumpDimensions() {
       {
         id: 1,
         type: 'leader',
-        indicatorLine: { line1: { point1: p(50, 0, 220), point2: p(110, 0, 270), point3: p(110, 0, 220) } },
-        text: { content: 'MOTOR', location: p(110, 0, 270) },
+        indicatorLine: { line1: { point1: p(-50, 0, 220), point2: p(-100, 0, 262), point3: p(-100, 0, 220) } },
+        text: { content: 'MOTOR', location: p(-100, 0, 262) },
       },
       {
         id: 2,

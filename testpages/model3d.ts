@@ -1,0 +1,127 @@
+// Test page: mounts the 3D viewer as a screen does (full width, 560 px high) and lets browser tests
+// and the bench drive it through window.__model3d. Query `download=1` registers a download command.
+import { createApp, h, ref } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { Model3dContainer, requestProductDimList } from '../src/model3d'
+import type { ProductDimValue } from '../src/model3d'
+
+const ctrl = ref<any>(null)
+const query = new URLSearchParams(location.search)
+
+createApp({ render: () => h(Model3dContainer, { ref: ctrl, height: '560px' }) }).mount('#app')
+
+const doneCalls: { url: string; ok: boolean; at: number }[] = []
+let downloads = 0
+if (query.get('download') === '1') queueMicrotask(() => ctrl.value.setLoadModelCommandCb(() => downloads++))
+
+const fileUrl = (path: string) => globalThis.globalConfig.WebApiUrl.FileUrl + path
+const view = () => ctrl.value?.m_model3dView
+
+/**
+ * Pixels that differ from the background: of the view without the gizmo's corner, or of that
+ * corner; `skipMarker` leaves out the red of the section marker.
+ */
+function modelPixels(region: 'scene' | 'gizmo' | 'gizmoGreen' = 'scene', skipMarker = false): number {
+  const canvas = document.querySelector<HTMLCanvasElement>('canvas.model3d-surface')
+  if (!canvas) return 0
+  const copy = document.createElement('canvas')
+  copy.width = canvas.width
+  copy.height = canvas.height
+  const g = copy.getContext('2d')!
+  g.drawImage(canvas, 0, 0)
+  const { data, width, height } = g.getImageData(0, 0, copy.width, copy.height)
+  const gizmo = (128 * canvas.width) / canvas.clientWidth
+  const bg = [data[0], data[1], data[2]]
+  let count = 0
+  for (let y = 0; y < height; y += 2) {
+    for (let x = 0; x < width; x += 2) {
+      const inGizmo = x > width - gizmo && y > height - gizmo
+      if (inGizmo !== (region !== 'scene')) continue
+      const i = (y * width + x) * 4
+      // The gizmo's y axis is the only bright green of the view.
+      if (region === 'gizmoGreen') {
+        if (data[i + 1] > 200 && data[i] < 180 && data[i + 2] < 120) count++
+        continue
+      }
+      if (skipMarker && data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60) continue
+      if (Math.abs(data[i] - bg[0]) + Math.abs(data[i + 1] - bg[1]) + Math.abs(data[i + 2] - bg[2]) > 30) count++
+    }
+  }
+  return count
+}
+
+function backgroundColour(): string {
+  const canvas = document.querySelector<HTMLCanvasElement>('canvas.model3d-surface')!
+  const copy = document.createElement('canvas')
+  copy.width = 4
+  copy.height = 4
+  const g = copy.getContext('2d')!
+  g.drawImage(canvas, 0, 0, 4, 4, 0, 0, 4, 4)
+  const [r, gr, b] = g.getImageData(1, 1, 1, 1).data
+  return '#' + [r, gr, b].map((v) => v.toString(16).padStart(2, '0')).join('')
+}
+
+;(window as any).__model3d = {
+  fileUrl,
+  doneCalls,
+  get downloads() {
+    return downloads
+  },
+  get ctrl() {
+    return ctrl.value
+  },
+  load(path: string, withSetting = true) {
+    const url = path === '' ? '' : fileUrl(path)
+    ctrl.value.loadModel(url, withSetting, (ok: boolean) => doneCalls.push({ url, ok, at: performance.now() }))
+  },
+  /** What a screen does once the model is shown: fetch the values, apply them, show the display. */
+  async applyValues(seriesId: number, lawId: number, productName: string) {
+    const result = await requestProductDimList({ seriesId, lawId, productName })
+    if (result.ok) {
+      ctrl.value.updateSizeValue(result.data)
+      ctrl.value.setDimDisplay(true)
+    } else {
+      ctrl.value.setDimDisplay(false)
+    }
+    return result.ok
+  },
+  updateSizeValue: (values: ProductDimValue[]) => ctrl.value.updateSizeValue(values),
+  setDimDisplay: (on: boolean) => ctrl.value.setDimDisplay(on),
+  setBackgroundColor: (colour: string) => ctrl.value.setBackgroundColor(colour),
+  modelPixels,
+  backgroundColour,
+  state() {
+    const v = view()
+    const c = ctrl.value
+    return {
+      hasView: !!v,
+      hasModel: !!v?.currentModel,
+      viewports: document.querySelectorAll('#viewport').length,
+      surfaces: document.querySelectorAll('canvas.model3d-surface').length,
+      isLoadFinish: c.m_isLoadFinish,
+      isHaveDim: c.m_isHaveDim,
+      isDispDim: c.m_isDispDim,
+      isloadSetting: c.isloadSetting,
+      toolbar: { ...c.m_toolbar },
+      dimTexts: v ? v.dimensionGroup.children.filter((o: any) => o.name === 'dimension-text').map((o: any) => o.userData.content) : [],
+      dimObjects: v ? v.dimensionGroup.children.length : 0,
+      dimVisible: v ? v.dimensionGroup.visible : false,
+      meshNames: v?.currentModel ? collectMeshes(v.currentModel).map((m: any) => m.name) : [],
+      meshColours: v?.currentModel ? collectMeshes(v.currentModel).map((m: any) => '#' + m.material.color.getHexString()) : [],
+      opacity: v?.currentModel ? collectMeshes(v.currentModel).map((m: any) => m.material.opacity) : [],
+      outlines: v?.currentModel ? collectMeshes(v.currentModel).filter((m: any) => m.children.some((c: any) => c.userData.outline)).length : 0,
+      section: v?.globalPlanes ? [v.globalPlanes.normal.x, v.globalPlanes.normal.y, v.globalPlanes.normal.z, v.globalPlanes.constant] : null,
+      modelRotationY: v?.currentModel ? v.currentModel.quaternion.toArray() : null,
+      modelPosition: v?.currentModel ? v.currentModel.position.toArray() : null,
+      cameraPosition: v ? v.camera.position.toArray() : null,
+      extent: v ? v.modelExtent : 0,
+    }
+  },
+}
+
+function collectMeshes(root: any): any[] {
+  const meshes: any[] = []
+  root.traverse((o: any) => o.isMesh && meshes.push(o))
+  return meshes
+}
