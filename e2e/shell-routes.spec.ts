@@ -12,9 +12,11 @@ test.describe('route table', () => {
     for (const entry of ROUTE_TABLE) {
       for (const segment of entry.segments) {
         const path = `/${segment}/${concrete(entry.path)}`
-        await app.page.evaluate((p) => (location.hash = p), path)
-        await app.page.waitForFunction((p) => decodeURI(location.hash.slice(1)).split('?')[0].toLowerCase() !== '' && document.querySelector('#app')?.childElementCount, path)
-        const name = await app.page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$route.name)
+        const name = await app.page.evaluate(async (p) => {
+          const router = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router
+          await router.push(p)
+          return router.currentRoute.value.name
+        }, path)
         expect(name, path).toBe(entry.name)
       }
     }

@@ -11,7 +11,7 @@ test.describe('start-up', () => {
     await app.open()
     await expect.poll(() => app.routePath()).toBe('/CN/Index')
     expect(await app.sessionItem('quit')).toBe('1')
-    expect(await app.localItem('lang')).toBe('cn')
+    await expect.poll(() => app.localItem('lang')).toBe('cn')
     await expect(app.page).toHaveTitle('Vorne泵业选型')
   })
 
