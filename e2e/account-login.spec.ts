@@ -212,6 +212,14 @@ test.describe('where a login ends', () => {
   }
 })
 
+test('Enter in the password field logs in', async ({ app, page }) => {
+  landsOnOtherScreens(app)
+  await app.open('/CN/login/simpleLogin')
+  await fillLogin(page, OUTSIDE.name, OUTSIDE.password)
+  await passwordField(page).press('Enter')
+  await expect.poll(() => app.routePath()).toBe('/CN/index')
+})
+
 test('a double tap sends one login request', async ({ app, page }) => {
   landsOnOtherScreens(app)
   await app.server.scenario({ path: 'v1/UserLogin/MobileLogin', kind: 'delay', delayMs: 800, times: 1 })

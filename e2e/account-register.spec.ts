@@ -145,6 +145,16 @@ test.describe('step 0 refusals', () => {
     await expect(field(page, 'Telphone')).toBeVisible()
   })
 
+  test('Enter in a field neither breaks the screen nor skips a step', async ({ app, page }) => {
+    await openRegister(app)
+    await field(page, 'Telphone').fill(NEW_MOBILE)
+    await field(page, 'Telphone').press('Enter')
+    await field(page, 'VerifyCode').fill('123456')
+    await field(page, 'VerifyCode').press('Enter')
+    await expect(field(page, 'Telphone')).toBeVisible()
+    expect(await app.server.log('v1/UserRegit/GetTelVerifyCode')).toHaveLength(0)
+  })
+
   test('a malformed number is still sent; its message shows when the field loses focus', async ({ app, page }) => {
     await openRegister(app)
     await field(page, 'Telphone').fill('12345')
