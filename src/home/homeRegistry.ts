@@ -5,6 +5,15 @@ type Loader = () => Promise<Component | { default: Component }>
 
 export const HOME_VARIANTS: Record<string, Loader> = {
   VORNE: () => import('./variants/VorneHome.vue'),
+  QLLN: () => import('./variants/qlln'),
+  PXTR: () => import('./variants/pxtr'),
+  SLVN: () => import('./variants/slvn'),
+  PLRA: () => import('./variants/plra'),
+  DRVK: () => import('./variants/drvk'),
+  WNDR: () => import('./variants/wndr'),
+  AVRC: () => import('./variants/avrc'),
+  MARV: () => import('./variants/marv'),
+  QMBR: () => import('./variants/qmbr'),
 }
 
 export function homeVariantLoader(flag: unknown): Loader | undefined {

@@ -34,11 +34,14 @@ export const LANGUAGE_SWITCHES: Record<number, LanguageSwitch> = {
 export interface ShowState {
   loggedIn: boolean
   isApp: boolean
+  /** A help-manual address is configured (WNDR); true when not told. */
+  hasHelpManual?: boolean
 }
 
 export function isShown(shown: Shown | undefined, state: ShowState): boolean {
   if (shown === 'loggedIn') return state.loggedIn
   if (shown === 'app') return state.isApp
+  if (shown === 'helpManual') return state.hasHelpManual !== false
   return true
 }
 

@@ -5,7 +5,7 @@ export type Translate = (path: string) => string
 export type HomeText = string | ((t: Translate) => string)
 
 /** When a drawer row or section shows. */
-export type Shown = 'always' | 'loggedIn' | 'app'
+export type Shown = 'always' | 'loggedIn' | 'app' | 'helpManual'
 
 export interface DrawerRow {
   /** Names the row for tests and styles. */

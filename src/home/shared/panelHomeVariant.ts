@@ -1,0 +1,62 @@
+// Builds a home variant ("Home") from its records: the shared behaviour, the optional update check
+// and the shared page parts.
+import { defineComponent, h, withDirectives, type Component } from 'vue'
+import { myTitle } from '../../app/titleDirective'
+import { LanguageMixin } from '../../app/LanguageMixin'
+import { HomeMixin, type HomeBehaviour } from './HomeMixin'
+import { UpdateCheckMixin } from '../update/UpdateCheckMixin'
+import type { UpdateMember } from '../update/updateMembers'
+import { visibleDrawer } from './homeRules'
+import type { HomePanelLayout } from './panelLayout'
+import HomePanelPage from './HomePanelPage.vue'
+
+export interface PanelHomeRecord {
+  behaviour: HomeBehaviour
+  layout: HomePanelLayout
+  /** The update-check member whose methods the variant carries. */
+  update?: UpdateMember
+  /** Operations that differ from the shared ones. */
+  methods?: Record<string, (this: any, ...args: any[]) => void>
+  /** Extra data of the variant (WNDR's `isHaveHelpManual`). */
+  data?: () => Record<string, unknown>
+}
+
+export function panelHomeVariant(record: PanelHomeRecord): Component {
+  const mixins: any[] = [LanguageMixin]
+  if (record.update) mixins.push(UpdateCheckMixin(record.update))
+  mixins.push(HomeMixin(record.behaviour))
+  return defineComponent({
+    name: 'Home',
+    mixins,
+    data: record.data ?? (() => ({})),
+    computed: {
+      drawer(this: any) {
+        return visibleDrawer(record.layout.drawer, {
+          loggedIn: !this.m_isShowLoginIcon,
+          isApp: this.m_isApp,
+          hasHelpManual: this.isHaveHelpManual,
+        })
+      },
+    },
+    methods: { ...(record.methods ?? {}) },
+    render(this: any) {
+      const root = h('div', { class: record.layout.rootClass, 'data-flag': record.behaviour.flag }, [
+        h(HomePanelPage, {
+          layout: record.layout,
+          drawer: this.drawer,
+          drawerOpen: this.m_isShowLeftMenu,
+          activeSections: this.m_activeLeftCmdName,
+          shortName: this.m_corpShortName,
+          fullName: this.m_corpFullName,
+          showLoginIcon: this.m_isShowLoginIcon,
+          version: this.m_softVersion,
+          onToggle: () => this.toggleDrawer(),
+          onRun: (op: string, args?: unknown[]) => this.run(op, args),
+          'onUpdate:drawerOpen': (open: boolean) => (this.m_isShowLeftMenu = open),
+          'onUpdate:activeSections': (names: Array<string | number>) => (this.m_activeLeftCmdName = names),
+        }),
+      ])
+      return withDirectives(root, [[myTitle, { title: this.m_softTitle }]])
+    },
+  })
+}
