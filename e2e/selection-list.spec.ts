@@ -77,7 +77,7 @@ test.describe('pump list', () => {
       app.allowConsoleError(/Web API|Failed to load resource|without ItemList/)
       await app.server.scenario({ path: LIST_PATH, kind })
       await openList(app)
-      await expect(app.page.locator('.van-toast--loading')).toBeHidden()
+      await expect(app.page.locator('.van-toast--fail')).toHaveText('网络异常，请稍后重试')
       await expect(app.page.locator('.pump-row')).toHaveCount(0)
       await app.page.waitForTimeout(3300)
       expect(await app.routePath()).toBe('/CN/Select/PumpList')

@@ -172,6 +172,7 @@ test.describe('series range: failed series request', () => {
       app.allowConsoleError(/Web API|Failed to load resource/)
       await app.server.scenario({ path: 'v2/Mobile/SelectByParas/GetSeriesPageInfo', kind })
       await openWith(app, filterData())
+      if (kind !== 'dataNull') await expect(app.page.locator('.van-toast--fail')).toHaveText('网络异常，请稍后重试')
       await expect(app.page.locator('.way-byHY')).toBeVisible()
       expect(await shownSeries(app)).toEqual([])
       await app.page.locator('.way-byHY').click()
