@@ -137,6 +137,8 @@ export class LXPChartDiagram {
   /** The full draw; nothing (and a console line) when the record cannot be drawn. */
   initialChart(record: ChartPumpInfo | null | undefined, style?: ChartStyleInput | null): this | undefined {
     this.dispose()
+    this.svg = undefined
+    this.cache = {}
     if (!this.hostId) return undefined
     emptyHost(this.hostId)
     const coordinate = record?.ChartObjectDict?.Coordinate as LxpCoordinate | null | undefined
@@ -162,6 +164,8 @@ export class LXPChartDiagram {
 
     this.coordinate = raiseCoordinate(coordinate)
     this.svg = new SvgHelper().init(this.hostId, this.totalWidth, this.totalHeight, null, null, ROOT_ID)
+    // A block surface leaves no baseline gap under it, so the information box lands where it is placed.
+    this.svg.getRootNode()!.style.display = 'block'
     this.layout = computeLxpLayout(this.coordinate, this.totalWidth, this.totalHeight, this.showEfficiency)
     this.map = new LxpMapping(this.layout, this.coordinate)
     drawLxpFrame({

@@ -44,10 +44,12 @@ export class QueryLine {
     document.getElementById(INFO_BOX_ID)?.remove()
     this.box = document.createElement('div')
     this.box.id = INFO_BOX_ID
+    // Placed after the surface and moved up over its top right corner, 12 px below its top edge.
+    const surfaceHeight = Number(svg.getRootNode()?.getAttribute('height')) || layout.TotalHeight
     Object.assign(this.box.style, {
-      position: 'absolute',
+      position: 'relative',
       left: `${layout.DiagramRight - 125}px`,
-      top: '12px',
+      top: `${12 - surfaceHeight}px`,
       width: '120px',
       color: 'grey',
       fontSize: '9px',
@@ -60,7 +62,6 @@ export class QueryLine {
     caption.style.fontSize = '7px'
     caption.textContent = flowCaption
     this.box.appendChild(caption)
-    if (getComputedStyle(host).position === 'static') host.style.position = 'relative'
     host.appendChild(this.box)
 
     const x = (layout.DiagramLeft + layout.DiagramRight) / 2
