@@ -1,8 +1,8 @@
-import { panelHomeVariant } from '../shared/panelHomeVariant'
+import { panelHomeVariant, type PanelHomeRecord } from '../shared/panelHomeVariant'
 import { UPDATE_MEMBERS } from '../update/updateMembers'
 import { ASSETS, FIXED_LIST_CHECKS, FIXED_LOGOUT, doravikDrawer, doravikGreeting, doravikTiles } from './fullVariants'
 
-export default panelHomeVariant({
+export const record: PanelHomeRecord = {
   update: UPDATE_MEMBERS.AVRC,
   behaviour: {
     flag: 'AVRC',
@@ -23,4 +23,6 @@ export default panelHomeVariant({
     drawer: doravikDrawer(),
     footer: { spaced: false, fixed: true },
   },
-})
+}
+
+export default panelHomeVariant(record)

@@ -1,4 +1,4 @@
-import { panelHomeVariant } from '../shared/panelHomeVariant'
+import { panelHomeVariant, type PanelHomeRecord } from '../shared/panelHomeVariant'
 import { UPDATE_MEMBERS } from '../update/updateMembers'
 import type { HomeTile } from '../shared/homeTypes'
 import { FEEDBACK_ROW, VERSION_ROW, styledGreeting } from './plainVariants'
@@ -7,7 +7,7 @@ import { ACCOUNT_ROWS, ASSETS, CLEAR_CACHE_ROW, COLLECT_ROW, COMPARE_ROW, LANGUA
 const tile = (id: string, label: HomeTile['label'], op: string, picture: string): HomeTile => ({ id, label, op, picture: ASSETS + picture })
 const MULTILINGUAL = 'font-o'
 
-export default panelHomeVariant({
+export const record: PanelHomeRecord = {
   update: UPDATE_MEMBERS.MARV,
   behaviour: {
     flag: 'MARV',
@@ -86,4 +86,6 @@ export default panelHomeVariant({
     },
     footer: { spaced: true, fixed: true },
   },
-})
+}
+
+export default panelHomeVariant(record)

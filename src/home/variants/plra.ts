@@ -1,10 +1,10 @@
-import { panelHomeVariant } from '../shared/panelHomeVariant'
+import { panelHomeVariant, type PanelHomeRecord } from '../shared/panelHomeVariant'
 import { UPDATE_MEMBERS } from '../update/updateMembers'
 import { ACCOUNT_SECTION, APPLICATION_SECTION, FEEDBACK_ROW, FIXED_LIST_CHECKS, FIXED_LOGOUT, FIXED_VERSION_ROW, styledGreeting } from './plainVariants'
 
 const ASSETS = 'static/img/corpAsstes/'
 
-export default panelHomeVariant({
+export const record: PanelHomeRecord = {
   update: UPDATE_MEMBERS.PLRA,
   behaviour: {
     flag: 'PLRA',
@@ -74,4 +74,6 @@ export default panelHomeVariant({
       this.$store.dispatch('instante/account/logout', this.$route.fullPath)
     },
   },
-})
+}
+
+export default panelHomeVariant(record)

@@ -1,9 +1,9 @@
-import { panelHomeVariant } from '../shared/panelHomeVariant'
+import { panelHomeVariant, type PanelHomeRecord } from '../shared/panelHomeVariant'
 import { ABOUT_SECTION, ACCOUNT_SECTION, APPLICATION_SECTION, FEEDBACK_ROW, FIXED_LIST_CHECKS, FIXED_LOGOUT, VERSION_ROW } from './plainVariants'
 
 const ASSETS = '/static/img/corpAsstes/'
 
-export default panelHomeVariant({
+export const record: PanelHomeRecord = {
   behaviour: {
     flag: 'PXTR',
     startStep: 'mounted',
@@ -48,4 +48,6 @@ export default panelHomeVariant({
     drawer: { sections: [APPLICATION_SECTION, ABOUT_SECTION, ACCOUNT_SECTION], rows: [FEEDBACK_ROW, VERSION_ROW] },
     footer: { spaced: false, fixed: false },
   },
-})
+}
+
+export default panelHomeVariant(record)

@@ -1,9 +1,9 @@
-import { panelHomeVariant } from '../shared/panelHomeVariant'
+import { panelHomeVariant, type PanelHomeRecord } from '../shared/panelHomeVariant'
 import { ABOUT_SECTION, APPLICATION_SECTION, FIXED_ACCOUNT_ROWS, FIXED_LIST_CHECKS, FIXED_LOGOUT } from './plainVariants'
 
 const ICON = '/static/img/Icon/qlln/'
 
-export default panelHomeVariant({
+export const record: PanelHomeRecord = {
   behaviour: {
     flag: 'QLLN',
     startStep: 'mounted',
@@ -42,4 +42,6 @@ export default panelHomeVariant({
     drawer: { sections: [APPLICATION_SECTION, ABOUT_SECTION], rows: FIXED_ACCOUNT_ROWS },
     footer: { spaced: true, fixed: false },
   },
-})
+}
+
+export default panelHomeVariant(record)

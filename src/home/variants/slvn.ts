@@ -1,10 +1,10 @@
-import { panelHomeVariant } from '../shared/panelHomeVariant'
+import { panelHomeVariant, type PanelHomeRecord } from '../shared/panelHomeVariant'
 import { ABOUT_SECTION, APPLICATION_SECTION, FIXED_ACCOUNT_ROWS, FIXED_LIST_CHECKS, FIXED_LOGOUT, FIXED_VERSION_ROW } from './plainVariants'
 
 const ASSETS = '/static/img/corpAsstes/'
 const ICON = `${ASSETS}Index/SLVN/`
 
-export default panelHomeVariant({
+export const record: PanelHomeRecord = {
   behaviour: {
     flag: 'SLVN',
     startStep: 'mounted',
@@ -36,4 +36,6 @@ export default panelHomeVariant({
     drawer: { sections: [APPLICATION_SECTION, ABOUT_SECTION], rows: [...FIXED_ACCOUNT_ROWS, FIXED_VERSION_ROW] },
     footer: { spaced: false, fixed: false },
   },
-})
+}
+
+export default panelHomeVariant(record)

@@ -1,8 +1,8 @@
-import { panelHomeVariant } from '../shared/panelHomeVariant'
+import { panelHomeVariant, type PanelHomeRecord } from '../shared/panelHomeVariant'
 import { UPDATE_MEMBERS } from '../update/updateMembers'
 import { ASSETS, FIXED_LIST_CHECKS, doravikDrawer, doravikGreeting, doravikTiles } from './fullVariants'
 
-export default panelHomeVariant({
+export const record: PanelHomeRecord = {
   update: UPDATE_MEMBERS.WNDR,
   behaviour: {
     flag: 'WNDR',
@@ -35,4 +35,6 @@ export default panelHomeVariant({
       this.isHaveHelpManual = !!globalThis.pageConfig?.IndexPage?.Infomation?.HelpManualUrl
     },
   },
-})
+}
+
+export default panelHomeVariant(record)
