@@ -234,6 +234,10 @@ describe('regions', () => {
   it('bold sections follow the working curves; too few found points give none', () => {
     draw(lxpRecord({ point: { AllowRegionDispStyle: 2 } }))
     for (const q of ['QH', 'QE', 'QP', 'NPSH']) expect(byId(`RegionBlodCurve${q}_Allow`), q).not.toBeNull()
+    // Looked up at 11 flows from 40 to 90 m³/h on the smoothed head curve (computed apart from the code).
+    expect(d('RegionBlodCurveQH_Allow')!.startsWith('M 114.75 42.862 C ')).toBe(true)
+    expect(d('RegionBlodCurveQH_Allow')!.endsWith(' L 206.823 82.843')).toBe(true)
+    expect(d('RegionBlodCurveQH_Allow')!.match(/C /g)).toHaveLength(10)
     expect(svgById('RegionBlodCurveQH_Allow').style.strokeWidth).toBe('4px')
     // Bounds almost wholly beyond the curve's end (150 m³/h): only two flows are found.
     draw(lxpRecord({ point: { AllowRegionDispStyle: 2, AllowMinPoint: { Q: 140 }, AllowMaxPoint: { Q: 300 } } }))
@@ -324,7 +328,7 @@ describe('query line', () => {
     expect(received).toHaveLength(1)
     const q = received[0]
     expect(q.Q).toEqual({ text: '流量', value: '80', unit: 'm³/h' })
-    expect(Number(q.H.value)).toBeCloseTo(45, 0)
+    expect(q.H).toEqual({ text: '扬程', value: '45', unit: 'm' })
     expect(q.E.unit).toBe('%')
     expect(svgById('verticalLine1').style.display).toBe('none')
     expect((byId('infoDv4VerticalLine') as HTMLElement).style.display).toBe('none')

@@ -420,6 +420,8 @@ export class LXPChartDiagram {
         bold: true,
         id: 'ChartRegionPerferRegionText',
       })
+      const caption = document.getElementById('ChartRegionPerferRegionText')
+      if (caption) caption.style.pointerEvents = 'none'
     }
   }
 

@@ -43,6 +43,8 @@ export function curveStyle(look: CurveLook): AttrRecord {
     fill: 'none',
     'fill-opacity': '0.5',
     'shape-rendering': 'geometricPrecision',
+    // Curves redrawn after the query line lie above it; they must not catch its touches.
+    'pointer-events': 'none',
   }
   if (look.dash) style['stroke-dasharray'] = look.dash
   return style
