@@ -10,7 +10,7 @@ test.describe('selection parameters: tolerance set-up per language segment', () 
     { segment: 'CN', standard: 'GB3216 2016', grade: '2B', percent: ['92.0', '108.0', '95.0', '105.0'], editable: false },
     { segment: 'EN', standard: 'GB3216 2016', grade: '2B', percent: ['92.0', '108.0', '95.0', '105.0'], editable: false },
     { segment: 'KO', standard: 'GB3216 2016', grade: '2B', percent: ['92.0', '108.0', '95.0', '105.0'], editable: false },
-    { segment: 'RU', standard: '', grade: 'Пользовательский', percent: ['', '', '', ''], editable: true },
+    { segment: 'RU', standard: '', grade: 'Настройка пользователя', percent: ['', '', '', ''], editable: true },
   ]
   for (const c of CASES) {
     test(`first use under ${c.segment}`, async ({ app }) => {
@@ -23,7 +23,7 @@ test.describe('selection parameters: tolerance set-up per language segment', () 
       if (c.segment === 'RU') {
         // Only the custom grade is offered, and "next" carries an empty grade and ratios 0.
         await app.page.locator('.field-grade').click()
-        await expect(app.page.locator('.picker-grade .van-picker-column__item')).toHaveText(['Пользовательский'])
+        await expect(app.page.locator('.picker-grade .van-picker-column__item')).toHaveText(['Настройка пользователя'])
         await app.page.locator('.picker-grade .van-picker__cancel').click()
         await app.page.locator('.field-flow input').fill('45')
         await app.page.locator('.field-head input').fill('30')

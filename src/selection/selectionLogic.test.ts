@@ -100,7 +100,7 @@ describe('tolerance set-up', () => {
 
   it('offers the grades of the standard and custom last; without a standard only custom', () => {
     expect(gradeColumns(findStandard(config, 1), '自定义').map((o) => o.value)).toEqual([10, 13, 0])
-    expect(gradeColumns(undefined, 'Пользовательский')).toEqual([{ text: 'Пользовательский', value: 0 }])
+    expect(gradeColumns(undefined, 'Настройка пользователя')).toEqual([{ text: 'Настройка пользователя', value: 0 }])
   })
 
   it('shows the grade ratios as percentages with one decimal', () => {
