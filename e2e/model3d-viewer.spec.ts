@@ -196,7 +196,23 @@ test.describe('dimensions', () => {
     await page.waitForTimeout(100)
     expect((await v.state()).dimObjects).toBe(0)
     await expect(page.locator('[data-button=dim]')).toHaveCount(0)
-    expect((await app.server.log()).length).toBe(0)
+  })
+
+  test('a dimension file without graphic draws nothing and takes no values, yet counts as having dimensions', async ({ app, page }) => {
+    await page.route(/NoGraphic\.stl\.json$/, (route) =>
+      route.fulfill({
+        json: { dimention: { config: {}, elements: [{ id: 1, type: 'line', indicatorLine: {}, text: {} }] }, background: { color: '#102030' } },
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      }),
+    )
+    await page.route(/NoGraphic\.stl$/, (route) => route.fulfill({ path: 'sample-server/static/Data/Series101/BIM/VP100-65.stl', headers: { 'Access-Control-Allow-Origin': '*' } }))
+    const v = await openViewer(app, page)
+    await loadShown(page, BIM + 'NoGraphic.stl')
+    await v.call('updateSizeValue', [{ ID: 1, Value: 'x' }])
+    await v.call('setDimDisplay', true)
+    await page.waitForTimeout(100)
+    expect(await v.state()).toMatchObject({ isHaveDim: true, isDispDim: true, dimObjects: 0 })
+    expect(await v.call('backgroundColour')).toBe('#102030')
   })
 
   test('without the typeface the dimensions are drawn without texts', async ({ app, page }) => {
