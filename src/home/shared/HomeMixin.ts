@@ -5,7 +5,7 @@ import { showConfirmDialog, showFailToast, showSuccessToast } from 'vant'
 import { setLocale } from '../../i18n'
 import { AppSoftType } from '../../app/softType'
 import { LANGUAGE_SWITCHES, isNobodyLoggedIn, savedListCount } from './homeRules'
-import { textOf, type HomeText, type ListCheckTexts, type LogoutDialog } from './homeTypes'
+import { textOf, translatorOf, type HomeText, type ListCheckTexts, type LogoutDialog } from './homeTypes'
 
 export interface HomeBehaviour {
   flag: string
@@ -73,7 +73,7 @@ export function HomeMixin(behaviour: HomeBehaviour) {
         return (this as any).$store?.state?.instante?.account?.UserID
       },
       text(value: HomeText): string {
-        return textOf(value, (path) => (this as any).$t(path))
+        return textOf(value, translatorOf(this))
       },
       toggleDrawer(): void {
         this.m_isShowLeftMenu = !this.m_isShowLeftMenu

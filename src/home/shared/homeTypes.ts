@@ -61,3 +61,8 @@ export interface LogoutDialog {
 export function textOf(text: HomeText, t: Translate): string {
   return typeof text === 'function' ? text(t) : text
 }
+
+/** The catalogue lookup of a component, to hand to `textOf`. */
+export function translatorOf(vm: unknown): Translate {
+  return (vm as { $t: Translate }).$t
+}
