@@ -149,15 +149,15 @@ function pumpDimensions() {
   return {
     config: {
       arrow: { size: 10, color: '#c00000' },
-      text: { size: '12', color: '#000000', offsetFromDimLine: 3 },
+      text: { size: '10', color: '#000000', offsetFromDimLine: 3 },
       extensionLine: { color: '#004080', extendBeyondDimLines: 6, offsetFromOrigin: 0 },
     },
     elements: [
       {
         id: 1,
         type: 'leader',
-        indicatorLine: { line1: { point1: p(-50, 0, 220), point2: p(-100, 0, 262), point3: p(-100, 0, 220) } },
-        text: { content: 'MOTOR', location: p(-100, 0, 262) },
+        indicatorLine: { line1: { point1: p(-50, 0, 225), point2: p(-60, 0, 262), point3: p(-60, 0, 225) } },
+        text: { content: 'MOTOR', location: p(-60, 0, 262) },
       },
       {
         id: 2,
@@ -169,8 +169,8 @@ function pumpDimensions() {
         id: '3',
         type: 'line',
         indicatorLine: {
-          line1: { point1: p(150, 0, 0), point2: p(206, 0, 0) },
-          line2: { point1: p(50, 0, 300), point2: p(206, 0, 300) },
+          line1: { point1: p(150, 0, 0), point2: p(180, 0, 0) },
+          line2: { point1: p(50, 0, 300), point2: p(180, 0, 300) },
         },
         text: { content: 'H300' },
       },

@@ -219,6 +219,7 @@ export class Model3dView {
       const group = new Group()
       const meshes = loaded.group.children.filter((child): child is Mesh => (child as Mesh).isMesh === true)
       for (const mesh of meshes.reverse()) {
+        materialsOf(mesh).forEach((m) => m.dispose())
         mesh.material = this.materialFor(mesh.name, format === 'fbx')
         group.add(mesh)
       }
