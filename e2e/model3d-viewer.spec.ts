@@ -312,6 +312,15 @@ test.describe('toolbar', () => {
     }
   })
 
+  test('a tap on an axis end of the gizmo carries the camera onto that axis', async ({ app, page }) => {
+    const v = await openViewer(app, page)
+    await loadShown(page, BIM + 'VP100-65.stl')
+    const start = (await v.state()).cameraPosition
+    const end = await page.evaluate(() => (window as any).__model3d.gizmoAxisEnd('posY'))
+    await page.mouse.click(end.x, end.y)
+    await expect.poll(async () => (await v.state()).cameraPosition[1], { timeout: 5000 }).toBeGreaterThan(Math.hypot(...start) * 0.999)
+  })
+
   test('saves the view as a picture named "photo", before a model too', async ({ app, page }) => {
     app.allowConsoleError(/404/)
     const v = await openViewer(app, page)

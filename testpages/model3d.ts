@@ -91,6 +91,15 @@ function backgroundColour(): string {
   setBackgroundColor: (colour: string) => ctrl.value.setBackgroundColor(colour),
   modelPixels,
   backgroundColour,
+  /** Where the gizmo shows the end of an axis ('posX', 'posY', ...), in page coordinates. */
+  gizmoAxisEnd(type: string) {
+    const v = view()
+    const end = v.gizmo.children.find((o: any) => o.userData.type === type)
+    const p = end.position.clone().applyQuaternion(v.gizmo.quaternion)
+    const rect = v.renderer.domElement.getBoundingClientRect()
+    // The gizmo's camera spans −2 … 2 over its 128 px square in the bottom right corner.
+    return { x: rect.right - 128 + ((p.x / 2 + 1) / 2) * 128, y: rect.bottom - 128 + ((1 - p.y / 2) / 2) * 128 }
+  },
   state() {
     const v = view()
     const c = ctrl.value
