@@ -1,0 +1,56 @@
+import { describe, it, expect } from 'vitest'
+import { buildCompareTable, cellOptions, hasCloseMark, isCompareListReply } from './compareTable'
+
+const rows = (n: number, width = 3) => Array.from({ length: n }, (_, i) => Array.from({ length: width }, (_, c) => `r${i}c${c}`))
+const shape = (table: ReturnType<typeof buildCompareTable>) =>
+  table.map((row) => ('PropGrpName' in row ? `# ${row.PropGrpName} ${row.colspan}` : row.List[0]))
+
+describe('buildCompareTable', () => {
+  it.each([
+    ['groups follow each other with their title first', ['G1', 'G2'], [2, 1], rows(3), ['# G1 3', 'r0c0', 'r1c0', '# G2 3', 'r2c0']],
+    ['a group of span 0 adds no row, not even its title', ['G0', 'G1'], [0, 2], rows(2), ['# G1 3', 'r0c0', 'r1c0']],
+    ['a span given as text counts', ['G1'], ['2'], rows(2), ['# G1 3', 'r0c0', 'r1c0']],
+    ['spans beyond the rows sent stop at the last row', ['G1', 'G2'], [1, 5], rows(2), ['# G1 3', 'r0c0', '# G2 3', 'r1c0']],
+    ['no rows at all gives an empty table', ['G1'], [2], [], []],
+  ])('%s', (_label, PropGrpName, PropGrpSpan, PartPropList, expected) => {
+    expect(shape(buildCompareTable({ PropGrpName, PropGrpSpan, PartPropList }))).toEqual(expected)
+  })
+
+  it('a property row keeps all its cells, the title spans the first row', () => {
+    const table = buildCompareTable({ PropGrpName: ['G'], PropGrpSpan: [1], PartPropList: [['型号', 'A', 'B']] })
+    expect(table).toEqual([{ colspan: 3, PropGrpName: 'G' }, { colspan: '', List: ['型号', 'A', 'B'] }])
+  })
+})
+
+describe('isCompareListReply', () => {
+  it.each([
+    [{ PropGrpName: [], PropGrpSpan: [], PartPropList: [] }, true],
+    [{ PropGrpName: [], PropGrpSpan: [] }, false],
+    [null, false],
+    [[], false],
+  ])('%j → %s', (data, expected) => {
+    expect(isCompareListReply(data)).toBe(expected)
+  })
+})
+
+describe('cellOptions', () => {
+  it.each([
+    ['plain text', 'HT250', null],
+    ['three pieces between double backslashes', 'HT250\\\\QT450\\\\CF8', ['HT250', 'QT450', 'CF8']],
+    ['single backslashes only: the whole text as one option', 'a\\b\\c', ['a\\b\\c']],
+    ['an empty cell', '', null],
+  ])('%s', (_label, text, expected) => {
+    expect(cellOptions(text)).toEqual(expected)
+  })
+})
+
+describe('hasCloseMark', () => {
+  it.each([
+    ['a pump cell of the second row', 1, 1, 'A', true],
+    ['the name cell of the second row', 1, 0, '型号', false],
+    ['a choice cell of the second row', 1, 2, 'a\\\\b', false],
+    ['a pump cell of another row', 2, 1, 'A', false],
+  ])('%s', (_label, rowIndex, cellIndex, text, expected) => {
+    expect(hasCloseMark(rowIndex, cellIndex, text)).toBe(expected)
+  })
+})
