@@ -41,7 +41,7 @@ export const screens: Record<string, Loader> = {
   PipeLossChouXi: placeholder,
   PipeLossQianShui: placeholder,
   PipeLossXunHuan: placeholder,
-  PipeLossRefRavovAror: placeholder,
+  PipeLossRefRavovAror: () => import('../pipeloss/pressureDrop/PressureDropScreen.vue'),
   CorpByHY: placeholder,
   CorpByHyDetail: placeholder,
   CorpByPumpAnimation: placeholder,
