@@ -48,6 +48,13 @@ var globalConfig = (function () {
       Address: '上海市浦东新区示例路100号',
       ContactEmail: 'privacy@ostrel.example',
     },
+    // The outside services the series detail screens embed: a 3D viewing service (its page
+    // "web/view_admin.html") and a video-sharing service (its page "player.html"). The sample
+    // server carries stand-ins of both.
+    OuterServiceUrl: {
+      Model3dViewUrl: sampleServer + 'outer/3d/',
+      VideoPlayerUrl: sampleServer + 'outer/video/',
+    },
     // App update check: the maker's Ed25519 public key that every update package's signature
     // ("<package>.sig") must match, and the update server of each home variant that has one (the
     // pump maker's is its file server's host and port when none is given here).
@@ -59,5 +66,7 @@ var globalConfig = (function () {
         MARV: 'http://' + (location.hostname || '127.0.0.1') + ':8098/',
       },
     },
+    // The customer build's pump demonstration video (an MP4 file on a storage host).
+    PumpVideoUrl: sampleServer + 'Data/CorpPLRA/PumpVideo.mp4',
   }
 })()
