@@ -1,0 +1,35 @@
+// The keyword history of the search screen, kept in the cookie "historyRecord" as its keywords
+// joined by ",".
+
+export const HISTORY_COOKIE = 'historyRecord'
+
+/** The history of a cookie text: split at every ","; nothing (or no text) gives an empty history. */
+export function parseHistory(cookieText: unknown): string[] {
+  return typeof cookieText === 'string' ? cookieText.split(',') : []
+}
+
+/** The history with the keyword at its end, unless the very same text is in it already. */
+export function withKeyword(history: readonly string[], keyword: string): string[] {
+  return history.includes(keyword) ? [...history] : [...history, keyword]
+}
+
+export const historyCookieText = (history: readonly string[]): string => history.join(',')
+
+/** A result row of the keyword search. */
+export interface KeyWordFilterItem {
+  ObjectType: number
+  PumpID?: number | null
+  SeriesID?: number | null
+  CatalogName?: string
+  Name?: string
+  ThumbnailImage?: string
+  Description?: string
+}
+
+/** The rows of a reply, the thumbnail on the file server; anything but a record is dropped. */
+export function resultRows(data: unknown, fileUrl: string): KeyWordFilterItem[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((row): row is KeyWordFilterItem => typeof row === 'object' && row !== null)
+    .map((row) => ({ ...row, ThumbnailImage: fileUrl + (row.ThumbnailImage ?? '') }))
+}
