@@ -1,6 +1,7 @@
 // The pump detail replies: InitialInfo (the pump info record) and CalcByDp (the same record at a new
 // design point), computed from the sample product data so that the chart, the tables and the pump
-// list agree. Only the chart parts and the records they need are built here.
+// list agree. The chart parts, the main-parameter rows and the motor bounds are built here; the parts,
+// pictures, materials, documents and 3D file laws come from the detail-parts fixture when it is there.
 import { ok, fail } from '../core.mjs'
 import {
   getPump, seriesOfPump, getCatalog, catalogName, pointAt, curvesAt, bepAt, scaleRange, familyOf,
@@ -8,6 +9,11 @@ import {
   ALLOW_REGION, PREFER_REGION,
 } from '../data/index.mjs'
 import { round } from '../data/curveModel.mjs'
+
+// The detail-parts fixture is written beside this file's data; until it exists the reply carries
+// empty part, document, material and model lists.
+const DETAIL_PARTS_URL = new URL('../data/detailParts.mjs', import.meta.url).href
+const detailParts = await import(/* @vite-ignore */ DETAIL_PARTS_URL).catch(() => null)
 
 const STRIP = 0
 const BLOD = 2
@@ -219,6 +225,80 @@ function pointPara(pump, work, allowStyle, preferStyle) {
   }
 }
 
+/** Standard motor sizes in kW. */
+export const MOTOR_SIZES = [0.37, 0.55, 0.75, 1.1, 1.5, 2.2, 3, 4, 5.5, 7.5, 11, 15, 18.5, 22, 30, 37, 45, 55, 75, 90, 110, 132, 160, 200, 250, 315]
+
+/** The motors offered for a pump: two sizes below its own (too small for part of the region), its own and two above. */
+export function motorRange(pump) {
+  const own = MOTOR_SIZES.findIndex((kw) => kw >= pump.MotorPower - 1e-9)
+  const at = own < 0 ? MOTOR_SIZES.length - 1 : own
+  return MOTOR_SIZES.slice(Math.max(0, at - 2), at + 3)
+}
+
+/**
+ * Per offered motor, the upper flow bound of the allowed region with that motor: the flow where the
+ * shaft power at the work scale reaches the motor's power, at most the region's own bound.
+ */
+export function motorAllowMaxPtDict(pump, work) {
+  const s = work.s
+  const regionMax = pump.AllowRegion.max * s * pump.Qbep
+  const dict = {}
+  for (const kw of motorRange(pump)) {
+    let flow = regionMax
+    if (pointAt(pump, regionMax, s).P > kw) {
+      let lo = 0
+      let hi = regionMax
+      for (let i = 0; i < 40; i++) {
+        const mid = (lo + hi) / 2
+        if (pointAt(pump, mid, s).P > kw) hi = mid
+        else lo = mid
+      }
+      flow = lo
+    }
+    dict[String(kw)] = round(flow, 3)
+  }
+  return dict
+}
+
+/** The main-parameter rows: the design point (editable, in its request units), speed, diameter, motor. */
+export function mainParaItemList(pump, series, work, body) {
+  const design = work.design
+  const unitQ = design ? numberOr(body.DpQu, 1) : series.SeriesUnitQ
+  const unitH = design ? numberOr(body.DpHu, 0) : series.SeriesUnitH
+  const q = design ? numberOr(body.DpQ, 0) : round(flowFromM3h(unitQ, work.point.Q), 2)
+  const h = design ? numberOr(body.DpH, 0) : round(headFromM(unitH, work.point.H), 2)
+  const family = familyOf(pump, work.s)
+  const row = (Name, Tag, Value, Unit, UnitName, IsEditAble, Range = null) => ({ Name, Tag, Value, Unit, UnitName, IsEditAble, Range })
+  return [
+    row('流量', 'RequestPointQ', q, unitQ, unitNameQ(unitQ), true),
+    row('扬程', 'RequestPointH', h, unitH, unitNameH(unitH), true),
+    row('效率', 'WrkE', round(work.point.E, 1), 0, '%', false),
+    row('功率', 'WrkP', round(work.point.P, 2), 1, 'kW', false),
+    row('转速', 'WrkSpeed', family.WorkSpeed, 0, 'rpm', false),
+    row('叶轮外径', 'WrkD2', round(family.WorkD2, 1), 0, 'mm', false),
+    row('电机功率', 'MotorPower', `${pump.MotorPower}`, 1, 'kW', true, motorRange(pump)),
+  ]
+}
+
+const Q_NAMES = ['L/s', 'm³/h', 'm³/min', 'im.gpm', 'us.gpm', 'ft³/h', 'ft³/min', 'm³/s', 'L/min']
+const H_NAMES = ['m', 'MPa', 'KPa', 'bar', 'ft', 'psi']
+const unitNameQ = (code) => Q_NAMES[code] ?? ''
+const unitNameH = (code) => H_NAMES[code] ?? ''
+
+/** The parts, pictures, materials, documents and 3D file laws of a pump, from the fixture. */
+function partsOf(pump, series) {
+  const empty = { PartFullInfo: null, BimFileLaws: [], AttachFiles: [], MaterialGrpList: [] }
+  const build = detailParts?.detailPartsFor
+  if (typeof build !== 'function') return empty
+  const parts = build(pump.PumpID, series.ID) ?? {}
+  return {
+    PartFullInfo: parts.PartFullInfo ?? null,
+    BimFileLaws: parts.BimFileLaws ?? [],
+    AttachFiles: parts.AttachFiles ?? [],
+    MaterialGrpList: parts.MaterialGrpList ?? [],
+  }
+}
+
 /** The pump info record of a pump at the request's design point, or null for an unknown pump. */
 export function pumpInfoRecord(body = {}) {
   const pump = getPump(body.PID)
@@ -262,7 +342,9 @@ export function pumpInfoRecord(body = {}) {
       IsOnlyDispWrkCurve: true,
     },
     ChartObjectDict: style === 0 ? lxpChart(pump, series, work, medium) : style === 1 ? zlpChart(pump, series, work) : null,
-    ChartPointPara: style === 2 ? null : pointPara(pump, work, allowStyle, preferStyle),
+    ChartPointPara: style === 2 ? null : { ...pointPara(pump, work, allowStyle, preferStyle), MotorAllowMaxPtDict: motorAllowMaxPtDict(pump, work) },
+    MainParaItemList: style === 2 ? null : mainParaItemList(pump, series, work, body),
+    ...partsOf(pump, series),
   }
 }
 
