@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { baseListReply, compareListReply, motorInfoReply, parsePartProp } from './detailExtras.mjs'
+import { detailPartsFor, motorPowerText, motorChoices, detailFixtureFiles } from '../data/detailParts.mjs'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+
+describe('motor data', () => {
+  it('reads the motor power of the property text', () => {
+    expect(parsePartProp('12:7.5kW|3:机械密封|4:null').get('12')).toBe('7.5kW')
+    const reply = motorInfoReply({ SeriesID: '1', PumpID: '103', PartID: '1031', PartProp: '1:VKE80-65-160|12:11kW' })
+    expect(reply.Code).toBe(0)
+    expect(reply.Data.XingHao).toBe('YE3-160M-2')
+    expect(reply.Data.DianLiu).toBeGreaterThan(15)
+    expect(reply.Data.DianLiu).toBeLessThan(30)
+  })
+
+  it.each([
+    [{ SeriesID: '', PumpID: '103', PartProp: '12:11kW' }, -1],
+    [{ SeriesID: '1', PumpID: '1;drop', PartProp: '12:11kW' }, -1],
+    [{ SeriesID: '2', PumpID: '103', PartProp: '12:11kW' }, 1],
+    [{ SeriesID: '10', PumpID: '1001', PartProp: '1:VXD100-250|3:机械密封' }, 1],
+  ])('refuses %j with code %i', (query, code) => {
+    const reply = motorInfoReply(query)
+    expect(reply.Code).toBe(code)
+    expect(reply.Message).not.toBe('')
+  })
+})
+
+describe('saved pumps', () => {
+  it('gives one favourites row per entry, in order, unknown pumps included', () => {
+    const reply = baseListReply({ List: [{ ProductType: 0, SID: 3, PID: 305 }, { SID: 1, PID: 9999 }, { SID: 1, PID: 103 }] })
+    expect(reply.Data.map((r) => r.PumpName)).toEqual(['VML32-4', '\\', 'VKE80-65-160'])
+  })
+
+  it('gives group spans that add up to the property rows, each row one cell per pump', () => {
+    const reply = compareListReply({ List: [{ PID: 103 }, { PID: 1001 }] })
+    const { PropGrpName, PropGrpSpan, PartPropList } = reply.Data
+    expect(PropGrpName).toEqual(['基本参数', '电机参数'])
+    expect(PropGrpSpan.reduce((a, b) => a + b, 0)).toBe(PartPropList.length)
+    expect(PartPropList.every((row) => row.length === 3)).toBe(true)
+    // The diesel set has no motor: its motor cells hold the backslash of an absent value.
+    const motorRow = PartPropList.find((row) => row[0] === '电机功率')
+    expect(motorRow).toEqual(['电机功率', motorPowerText(11), '\\'])
+  })
+
+  it.each([[{}], [{ List: [] }], [{ List: 'x' }]])('refuses %j', (body) => {
+    expect(baseListReply(body).Code).toBe(-1)
+    expect(compareListReply(body).Code).toBe(-1)
+  })
+})
+
+describe('part fixtures', () => {
+  it('name files that exist on the file server', () => {
+    const root = join(import.meta.dirname, '..', 'static', 'Data')
+    const missing = detailFixtureFiles().filter(([path]) => !existsSync(join(root, path)))
+    expect(missing).toEqual([])
+  })
+
+  it('give every selector row a part of the list and an unknown pump nothing', () => {
+    const parts = detailPartsFor(103).PartFullInfo
+    expect(parts.PartCombRows.map((r) => Number(r.PartID))).toEqual(parts.PartList.map((p) => p.PartID))
+    expect(detailPartsFor(99999)).toBeNull()
+  })
+})
+
+describe('motor-power texts', () => {
+  it.each([[0.75, '0.75kW'], [3, '3.0kW'], [7.5, '7.5kW'], [11, '11kW'], [18.5, '18.5kW']])('%d kW reads %s', (kw, text) => {
+    expect(motorPowerText(kw)).toBe(text)
+  })
+  it('offers the sizes either side of the own one', () => {
+    expect(motorChoices(11)).toEqual([7.5, 11, 15])
+    expect(motorChoices(0.37)).toEqual([0.37, 0.55])
+  })
+})
