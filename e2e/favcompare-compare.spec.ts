@@ -28,7 +28,7 @@ test.describe('comparison screen', () => {
   test('shows one column per pump, grouped, with close marks on the pumps of the first row', async ({ app }) => {
     await openComparison(app)
     await expect(app.page.locator('.van-nav-bar__title')).toHaveText('比较列表')
-    await expect(app.page.locator('.compare-title-row')).toHaveText(['基本信息', '性能参数', '电机', '材料'])
+    await expect(app.page.locator('.compare-title-row')).toHaveText(['基本信息', '性能参数', '电机参数', '材料'])
     await expect(firstRowCells(app)).toHaveText(['型号', 'VKE80-65-160', 'VML32-4', 'VKE100-80-160'])
     await expect(closeMarks(app)).toHaveCount(3)
     const widths = await app.page.locator('.compare-title-row').first().evaluate((el) => el.getBoundingClientRect().width)

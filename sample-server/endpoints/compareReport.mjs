@@ -3,6 +3,7 @@
 import { ok, fail } from '../core.mjs'
 import { getPump, getSeries, pointAt } from '../data/index.mjs'
 import { round } from '../data/curveModel.mjs'
+import { detailPartsFor } from '../data/detailParts.mjs'
 
 const isChinese = (lang) => Number(lang ?? 0) === 0
 const text = (lang, cn, en) => (isChinese(lang) ? cn : en)
@@ -37,6 +38,25 @@ function groupRows(pumps, properties) {
   return properties.map(([name, valueOf]) => [name, ...pumps.map((pump) => (pump ? String(valueOf(pump)) : '-'))])
 }
 
+/**
+ * The motor data as the pump detail page's property panel shows it: every visible property of the
+ * first part outside the basic group, one group per property group, "-" where a pump lacks it.
+ */
+function motorGroups(pumps) {
+  const groups = new Map()
+  pumps.forEach((pump) => {
+    const part = pump ? detailPartsFor(pump.PumpID)?.PartFullInfo?.PartList?.[0] : null
+    for (const prop of part?.PartPropList ?? []) {
+      if (prop.VisibilityStatus !== 1 || prop.GroupName === '基本参数') continue
+      if (!groups.has(prop.GroupName)) groups.set(prop.GroupName, new Map())
+      groups.get(prop.GroupName).set(prop.PropName, true)
+    }
+  })
+  const valueOf = (pump, group, name) =>
+    detailPartsFor(pump.PumpID)?.PartFullInfo?.PartList?.[0]?.PartPropList?.find((p) => p.GroupName === group && p.PropName === name)?.PropValue ?? '-'
+  return [...groups].map(([group, names]) => [group, [...names.keys()].map((name) => [name, (pump) => valueOf(pump, group, name)])])
+}
+
 /** The comparison table: groups with their row counts and the rows, group after group. */
 export function compareList(body) {
   const entries = entriesOf(body)
@@ -57,10 +77,7 @@ export function compareList(body) {
       [text(lang, '轴功率(kW)', 'Shaft power (kW)'), (p) => round(bep(p).P, 2)],
       [text(lang, '必需汽蚀余量(m)', 'NPSHr (m)'), (p) => (p.HasNPSH === false ? '-' : round(bep(p).NPSH, 2))],
     ]],
-    [text(lang, '电机', 'Motor'), [
-      [text(lang, '电机功率(kW)', 'Motor power (kW)'), (p) => p.MotorPower],
-      [text(lang, '极数', 'Poles'), (p) => p.MotorPoleNum ?? '-'],
-    ]],
+    ...motorGroups(pumps),
     [text(lang, '材料', 'Materials'), [
       [text(lang, '泵体', 'Pump casing'), () => BODY_MATERIALS],
       [text(lang, '叶轮', 'Impeller'), (p) => IMPELLER_MATERIALS[p.SeriesID] ?? IMPELLER_MATERIALS.default],
