@@ -1,10 +1,32 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
+import { basename } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
+// The widget kit inlines its icon font into its stylesheet as base64 text. Moving it into a font file
+// of its own keeps the first screen's stylesheet small (the browser fetches the font once, in binary).
+function extractInlineFonts(): Plugin {
+  return {
+    name: 'extract-inline-fonts',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        let count = 0
+        const replaced = css.replace(/url\(data:font\/(woff2?);charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g, (_m, ext: string, data: string) => {
+          const ref = this.emitFile({ type: 'asset', name: `icon-font-${count++}.${ext}`, source: Buffer.from(data, 'base64') })
+          // CSS assets and emitted files live in the same assets folder.
+          return `url(./${basename(this.getFileName(ref))})`
+        })
+        asset.source = replaced
+      }
+    },
+  }
+}
+
 // Vant components used in templates are imported one by one, with their styles.
-export const plugins = [vue(), Components({ resolvers: [VantResolver()], dts: false })]
+export const plugins = [vue(), Components({ resolvers: [VantResolver()], dts: false }), extractInlineFonts()]
 
 export default defineConfig({
   base: './',

@@ -1,3 +1,3 @@
 import { startApp } from './app/startup'
 
-startApp()
+void startApp()

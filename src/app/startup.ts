@@ -7,7 +7,8 @@ import 'vant/es/notify/style'
 import App from '../App.vue'
 import { createAppRouter } from './router'
 import { createAppStore } from './store'
-import { appI18n } from '../i18n'
+import { appI18n, loadLocale } from '../i18n'
+import { LanguageType } from './LanguageType'
 import { myTitle } from './titleDirective'
 import { nativeBridge } from './native'
 import { installBackKey } from './backKey'
@@ -27,7 +28,7 @@ export function showStartError(detail: string): void {
 }
 
 /** The start sequence of the app, step by step. */
-export function startApp(): void {
+export async function startApp(): Promise<void> {
   const missing = missingConfigurations()
   if (missing.length > 0) {
     showStartError(`configuration missing: ${missing.join(', ')}`)
@@ -47,6 +48,8 @@ export function startApp(): void {
   app.config.globalProperties.$cookies = Cookies
 
   store.commit('instante/account/loadfromlocalstorage')
+  // The first screen switches to its route's language before it is drawn: have those texts ready.
+  await loadLocale(LanguageType.getLocaleByType(LanguageType.getTypeFromRout(location.hash)))
   app.mount('#app')
 
   installBackKey(nativeBridge(), () => router.back())

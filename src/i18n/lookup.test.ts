@@ -9,8 +9,10 @@ import es from './es.json'
 
 const CATALOGUE_OF_LOCALE: Record<string, object> = { cn, en, ru, ko, es, en_gb: en }
 
+const ALL_CATALOGUES = { cn, en, ru, ko, es }
+
 function lookup(locale: string, path: string): string {
-  const i18n = createAppI18n(locale)
+  const i18n = createAppI18n(locale, ALL_CATALOGUES)
   return i18n.global.t(path)
 }
 
@@ -70,7 +72,7 @@ describe('text lookup', () => {
   })
 
   it.each(LOCALES)('hands back every stored text of the %s catalogue unchanged', (locale) => {
-    const i18n = createAppI18n(locale)
+    const i18n = createAppI18n(locale, ALL_CATALOGUES)
     const paths = pathsOf(CATALOGUE_OF_LOCALE[locale])
     expect(paths.length).toBeGreaterThan(0)
     for (const [path, text] of paths) expect(i18n.global.t(path), path).toBe(text)
@@ -118,23 +120,23 @@ describe('locale of the running app', () => {
   const STORED = [null, 'cn', 'en', 'es', 'ko', 'ru', 'en_gb', 'xx']
   it.each(STORED)('falls back by the current locale after starting from %j', async (stored) => {
     const { appI18n, setLocale } = await freshApp(stored)
-    const t = (locale: string, path: string) => {
-      setLocale(locale)
+    const t = async (locale: string, path: string) => {
+      await setLocale(locale)
       return appI18n().global.t(path)
     }
-    expect(t('es', 'detailPage.document.TR')).toBe('Document')
-    expect(t('es', 'pipeLoss.calc.TR')).toBe('Calculation')
-    expect(t('es', 'simpleLoginPage.userName.TR')).toBe('真实姓名')
-    expect(t('en', 'simpleLoginPage.userName.TR')).toBe('真实姓名')
-    expect(t('ru', 'simpleLoginPage.companyAddress.TR')).toBe('公司地址')
-    expect(t('ko', 'simpleLoginPage.userName.TR')).toBe('真实姓名')
-    expect(t('en_gb', 'simpleLoginPage.userName.TR')).toBe('真实姓名')
-    expect(t('cn', 'detailPage.curve.TR')).toBe('曲线')
+    expect(await t('es', 'detailPage.document.TR')).toBe('Document')
+    expect(await t('es', 'pipeLoss.calc.TR')).toBe('Calculation')
+    expect(await t('es', 'simpleLoginPage.userName.TR')).toBe('真实姓名')
+    expect(await t('en', 'simpleLoginPage.userName.TR')).toBe('真实姓名')
+    expect(await t('ru', 'simpleLoginPage.companyAddress.TR')).toBe('公司地址')
+    expect(await t('ko', 'simpleLoginPage.userName.TR')).toBe('真实姓名')
+    expect(await t('en_gb', 'simpleLoginPage.userName.TR')).toBe('真实姓名')
+    expect(await t('cn', 'detailPage.curve.TR')).toBe('曲线')
   })
 
   it('switches an unknown locale to Chinese', async () => {
     const { appI18n, setLocale } = await freshApp('en')
-    setLocale('de')
+    await setLocale('de')
     expect(appI18n().global.locale.value).toBe('cn')
     expect(appI18n().global.t('indexPage.lang.TR')).toBe('语言')
   })
