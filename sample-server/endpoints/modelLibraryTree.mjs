@@ -7,12 +7,10 @@ import { catalogs } from '../data/index.mjs'
 const BIM = 'Series101/BIM/'
 const LANGUAGES = new Set(['0', '2', '5', '6', '8', '15'])
 
-const named = (cn, en) => (lang) => (lang === '0' ? cn : en)
-
 /** Tree nodes with their names in Chinese (Lang 0) or English (any other language). */
 function tree(lang) {
   const verticalCatalog = catalogs.find((c) => c.ID === 2)
-  const name = (cn, en) => named(cn, en)(lang)
+  const name = (cn, en) => (lang === '0' ? cn : en)
   return [
     {
       NodeID: 1,
@@ -39,8 +37,18 @@ function tree(lang) {
       NodeID: 2,
       Text: name('其他', 'Others'),
       Children: [
-        // A tree entry without a model file: its products are listed, no model can be shown.
-        { NodeID: 21, Text: name('待上传模型', 'model to come'), FilePath: '', SeriesID: 101, LawID: 9, IsHaveDim: false, Children: [] },
+        {
+          NodeID: 21,
+          Text: 'VP125-80',
+          FilePath: '',
+          SeriesID: 101,
+          LawID: 0,
+          IsHaveDim: false,
+          Children: [
+            // A tree entry without a model file: its products are listed, no model can be shown.
+            { NodeID: 211, Text: name('待上传', 'to come'), FilePath: '', SeriesID: 0, LawID: 9, IsHaveDim: false, Children: [] },
+          ],
+        },
       ],
     },
     // A group without models: an empty section.
