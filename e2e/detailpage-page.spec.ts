@@ -1,0 +1,192 @@
+import { test, expect } from './harness'
+import { CALC, INITIAL, mainRow, openDetail, overlay, tabs, title, toast } from './detailpage-support'
+
+test.describe('pump detail page opens', () => {
+  test('the selection entry loads the pump: title, chart, tables and sections', async ({ app }) => {
+    await openDetail(app)
+    await expect(title(app)).toHaveText('VKE80-65-160')
+    await expect(app.page).toHaveTitle('VKE80-65-160')
+    await expect(overlay(app)).toBeHidden()
+    await expect(app.page.locator('#lxbChart svg')).toBeVisible()
+    await expect(tabs(app)).toHaveText(['曲线', '参数', '属性', '实物图', '安装图', '材质', '文档', '模型'])
+    await expect(mainRow(app, 'RequestPointQ').locator('input')).toHaveValue('45')
+    await expect(app.page.locator('.chart-point-tables [data-tag="WorkPoint"]')).toBeVisible()
+    const [request] = await app.server.log(INITIAL)
+    expect(request.body).toMatchObject({
+      Purpose: '1', SID: '1', PID: '103', SubID: '0', DpQ: '45', DpH: '30', DpQu: '1', DpHu: '0', FirePumpType: '0', jzID: '0',
+      jzMiDu: '1000', jzName: 'water', isNdCor: 'false', UID: 15, UType: 0, Lang: 0, TolGrade: '13', TolRatioMinQ: '0.92', SoftType: 45, SystemInfo: '',
+    })
+    await app.page.screenshot({ path: '/tmp/detailpage-main.png', fullPage: true })
+  })
+
+  test('the catalogue entry sends the defaults and keeps back and menu buttons', async ({ app }) => {
+    await openDetail(app, '/EN/Pump/Index/1/103')
+    await expect(title(app)).toHaveText('VKE80-65-160')
+    await expect(tabs(app).first()).toHaveText('Curve graph')
+    const [request] = await app.server.log(INITIAL)
+    expect(request.body).toMatchObject({ Purpose: '', SID: '1', PID: '103', SubID: '', DpQ: '', DpH: '', DpQu: '0', DpHu: '1', jzMiDu: 1000, jzNianDu: 1, isNdCor: false, Lang: 2, TolGrade: 0 })
+    await expect(app.page.locator('.nav-back')).toBeVisible()
+    await expect(app.page.locator('.nav-menu')).toBeVisible()
+    await expect(app.page.locator('[data-test="compare-float"]')).toBeVisible()
+  })
+
+  test('a shared link hides back arrow, menu and the comparison button and shows the rest', async ({ app }) => {
+    await openDetail(app, '/CN/Pump/Index/1/103?navType=share')
+    await expect(title(app)).toHaveText('VKE80-65-160')
+    await expect(app.page.locator('#lxbChart svg')).toBeVisible()
+    await expect(app.page.locator('.nav-back')).toHaveCount(0)
+    await expect(app.page.locator('.nav-menu')).toHaveCount(0)
+    await expect(app.page.locator('[data-test="compare-float"]')).toHaveCount(0)
+  })
+
+  test('a curve-family pump shows its chart and an empty parameter section', async ({ app }) => {
+    await openDetail(app, '/CN/Pump/Index/7/701')
+    await expect(title(app)).toHaveText('VZA350')
+    await expect(app.page.locator('#zlbChart svg')).toBeVisible()
+    await expect(app.page.locator('#lxbChart')).toHaveCount(0)
+    await expect(app.page.locator('.section-parameter')).toBeEmpty()
+  })
+
+  test('a pump of style 2 shows neither chart nor tables', async ({ app }) => {
+    await app.server.scenario({ path: INITIAL, kind: 'reply', times: 1, reply: { Code: 0, Message: '', Data: { BaseInfo: { SeriesID: 1, PumpID: 103, PumpName: 'RJP-1', PumpStyle: 2 }, SettingInfo: {}, MainParaItemList: [] } } })
+    await openDetail(app, '/CN/Pump/Index/1/103')
+    await expect(title(app)).toHaveText('RJP-1')
+    await expect(app.page.locator('.section-curve')).toBeEmpty()
+    await expect(app.page.locator('.section-parameter')).toBeEmpty()
+  })
+
+  test.describe('ids that name no pump leave the page empty, without overlay or request', () => {
+    for (const [name, path] of [
+      ['an empty PID', '/CN/byParas/Index?SID=1&PID='],
+      ['no ids at all', '/CN/byParas/Index'],
+      ['a PID that is no number', '/CN/byParas/Index?SID=1&PID=103%27%20OR%201'],
+    ]) {
+      test(name, async ({ app }) => {
+        await openDetail(app, path)
+        await expect(title(app)).toHaveText('详情')
+        await expect(overlay(app)).toBeHidden()
+        expect(await app.server.log(INITIAL)).toHaveLength(0)
+      })
+    }
+  })
+
+  test('opening another pump on the shown page starts the app again at the new address', async ({ app }) => {
+    await openDetail(app)
+    await expect(title(app)).toHaveText('VKE80-65-160')
+    await app.page.evaluate(() => (location.hash = location.hash.replace('PID=103', 'PID=104')))
+    await expect(title(app)).not.toHaveText('VKE80-65-160')
+    await expect(title(app)).not.toHaveText('详情')
+    const bodies = (await app.server.log(INITIAL)).map((r) => r.body.PID)
+    expect(bodies).toEqual(['103', '104'])
+  })
+})
+
+test.describe('pump info failures leave the page usable', () => {
+  for (const [name, scenario, text] of [
+    ['a refusal shows its Message', { kind: 'code', code: 3, message: '该泵已停产' }, '该泵已停产'],
+    ['HTTP 500 shows the fixed text', { kind: 'http500' }, '网络异常，请稍后重试'],
+    ['a broken reply shows the fixed text', { kind: 'badjson' }, '网络异常，请稍后重试'],
+    ['a dropped connection shows the fixed text', { kind: 'drop' }, '网络异常，请稍后重试'],
+  ] as const) {
+    test(name, async ({ app }) => {
+      if (scenario.kind !== 'code') app.allowConsoleError(/Web API|Failed to load resource|ERR_/)
+      await app.server.scenario({ path: INITIAL, ...scenario })
+      await openDetail(app)
+      await expect(toast(app)).toHaveText(text)
+      await expect(overlay(app)).toBeHidden()
+      await expect(title(app)).toHaveText('详情')
+      await expect(tabs(app)).toContainText(['文档(无)'])
+      await expect(app.page.locator('.section-curve')).toBeEmpty()
+      // still usable: the menu opens
+      await app.page.locator('.nav-menu').click()
+      await expect(app.page.locator('[data-test="menu-addCollect"]')).toBeVisible()
+    })
+  }
+
+  test('a reply without BaseInfo shows nothing and clears the overlay', async ({ app }) => {
+    await app.server.scenario({ path: INITIAL, kind: 'dataNull' })
+    await openDetail(app)
+    await expect(overlay(app)).toBeHidden()
+    await expect(title(app)).toHaveText('详情')
+  })
+})
+
+test.describe('recalculation at a new design point', () => {
+  test('the refresh icon posts the typed point and the tables show the reply', async ({ app }) => {
+    await openDetail(app)
+    await expect(mainRow(app, 'RequestPointH').locator('input')).toHaveValue('30')
+    await mainRow(app, 'RequestPointQ').locator('input').fill('40')
+    await mainRow(app, 'RequestPointH').locator('input').fill('32')
+    await mainRow(app, 'RequestPointH').locator('.para-refresh').click()
+    await expect.poll(async () => (await app.server.log(CALC)).length).toBe(1)
+    const [request] = await app.server.log(CALC)
+    expect(request.body).toEqual({
+      SID: 1, PID: 103, SubID: '0', DpQ: '40', DpQu: 1, DpH: '32', DpHu: 0, jzID: '0', jzMiDu: '1000', jzNianDu: '1', jzName: 'water',
+      isNdCor: 'false', FirePumpType: '0', DriveType: '', DriveSpeed: '', UID: 15, UType: 0, Lang: 0,
+    })
+    await expect(overlay(app)).toBeHidden()
+    await expect(mainRow(app, 'RequestPointQ').locator('input')).toHaveValue('40')
+    await expect(mainRow(app, 'WrkD2')).not.toContainText('161.9')
+  })
+
+  test('an emptied design flow is still posted; the refusal is shown and the tables stay', async ({ app }) => {
+    await openDetail(app)
+    await mainRow(app, 'RequestPointQ').locator('input').fill('')
+    await mainRow(app, 'RequestPointH').locator('.para-refresh').click()
+    await expect(toast(app)).toHaveText('请输入设计点流量和扬程')
+    const [request] = await app.server.log(CALC)
+    expect(request.body.DpQ).toBe('')
+    await expect(overlay(app)).toBeHidden()
+    await expect(mainRow(app, 'WrkD2')).toContainText('161.9')
+  })
+
+  for (const [name, scenario, text] of [
+    ['an empty reply', { kind: 'dataNull' }, 'error:684'],
+    ['HTTP 500', { kind: 'http500' }, '网络异常，请稍后重试'],
+    ['a broken reply', { kind: 'badjson' }, '网络异常，请稍后重试'],
+  ] as const) {
+    test(`${name} keeps what the page showed`, async ({ app }) => {
+      app.allowConsoleError(/Web API|Failed to load resource/)
+      await app.server.scenario({ path: CALC, ...scenario })
+      await openDetail(app)
+      await mainRow(app, 'RequestPointH').locator('.para-refresh').click()
+      await expect(toast(app)).toHaveText(text)
+      await expect(overlay(app)).toBeHidden()
+      await expect(mainRow(app, 'WrkD2')).toContainText('161.9')
+      await expect(app.page.locator('#lxbChart svg')).toBeVisible()
+    })
+  }
+})
+
+test('a smaller motor moves the allowed region\'s upper bound in the point table', async ({ app }) => {
+  await openDetail(app)
+  const headCell = app.page.locator('.chart-point-tables [data-tag="AllowMaxPoint"] [data-tag="AllowMaxPointH"] .point-value')
+  const before = await headCell.textContent()
+  await mainRow(app, 'MotorPower').locator('.para-link').click()
+  const picker = app.page.locator('.van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: /^5\.5$/ }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(mainRow(app, 'MotorPower')).toContainText('5.5')
+  await expect(headCell).not.toHaveText(before ?? '')
+})
+
+test('the back-to-top button appears beyond 700 px and takes the page back up', async ({ app }) => {
+  await openDetail(app)
+  await expect(title(app)).toHaveText('VKE80-65-160')
+  const backTop = app.page.locator('[data-test="back-top"]')
+  await expect(backTop).toBeHidden()
+  await app.page.evaluate(() => window.scrollTo(0, 1500))
+  await expect(backTop).toBeVisible()
+  await expect(backTop).toContainText('顶部')
+  await backTop.click()
+  await expect.poll(() => app.page.evaluate(() => window.scrollY)).toBe(0)
+  await expect(backTop).toBeHidden()
+})
+
+test('a tab tap scrolls to its section', async ({ app }) => {
+  await openDetail(app)
+  await expect(title(app)).toHaveText('VKE80-65-160')
+  await tabs(app).filter({ hasText: '安装图' }).click()
+  await expect.poll(() => app.page.evaluate(() => window.scrollY)).toBeGreaterThan(700)
+})
+
