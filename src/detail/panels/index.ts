@@ -1,0 +1,10 @@
+// The panels of the pump detail page, as the page mounts them.
+export { default as LXBSelectMainPoint } from './LXBSelectMainPoint.vue'
+export { default as LXBChartPointParas } from './LXBChartPointParas.vue'
+export { default as Prop } from './Prop.vue'
+export { default as Material } from './Material.vue'
+export { default as Doc } from './Doc.vue'
+export { default as PumpModel3dTab } from './PumpModel3dTab.vue'
+export { createPictureSlots, setImageFile, type PictureSlots, type PictureSlot } from './pictureSlots'
+export { openLoginGate, isLoggedIn, loggedInUser } from './loginGate'
+export type * from './types'
