@@ -65,6 +65,15 @@ test.describe('pump list', () => {
     await expect(page.locator('.series-search input')).toHaveAttribute('placeholder', 'Please input key word')
   })
 
+  test('coming from a screen in another language, the rows follow the new language', async ({ app, page }) => {
+    await openSeries(app, '/CN/Series/Index/1')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('VKE')
+    await app.open('/EN/Series/Index/2')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('VKE-60')
+    await expect(rows(app).first().locator('.pump-row__power')).toHaveText('Motor Power:5.5kW')
+    await expect(rows(app).first().locator('.pump-row__speed')).toHaveText('Speed:3500')
+  })
+
   test('keyword filter: group names in grouped mode, pump names in one-list mode, plain text, clear button', async ({ app, page }) => {
     await openSeries(app, '/CN/Series/Index/1')
     const field = page.locator('.series-search input')

@@ -90,7 +90,7 @@ function descriptionPdf(pages) {
     const pageId = pageIds[i]
     const stream = ['BT', '/F1 22 Tf', '60 780 Td', `(${pdfText(lines[0])}) Tj`, '/F1 12 Tf']
     for (const line of lines.slice(1)) stream.push('0 -24 Td', `(${pdfText(line)}) Tj`)
-    stream.push('ET', '0.2 0.4 0.7 RG 4 w 60 730 m 535 730 l S')
+    stream.push('ET', '0.2 0.4 0.7 RG 4 w 60 700 m 535 700 l S')
     const content = stream.join('\n')
     objects[pageId] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${fontId} 0 R >> >> /Contents ${pageId + 1} 0 R >>`
     objects[pageId + 1] = `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`

@@ -63,26 +63,27 @@ describe('pump rows in the series units', () => {
     ['zero flow', 1, 0, { RatedQ: 0 }, 0, 32],
     ['unreadable values show nothing', 1, 0, { RatedQ: 'n/a', RatedH: null as any }, '', ''],
   ])('%s', (_name, unitQ, unitH, over, q, h) => {
-    const [row] = calcValue([pump(over)], unitQ, unitH, 'Motor Power:')
+    const [row] = calcValue([pump(over)], unitQ, unitH)
     expect(row.RatedQ).toEqual(q)
     expect(row.RatedH).toEqual(h)
     expect(row.Ratedn).toBe(2900)
   })
 
   it.each([
-    [7.5, '电机功率:7.5kW'],
-    ['7.5', '电机功率:7.5kW'],
-    ['7.5kW', '电机功率:7.5kW'],
+    [7.5, '7.5kW'],
+    ['7.5', '7.5kW'],
+    ['7.5kW', '7.5kW'],
+    ['7.5 kW', '7.5 kW'],
     ['', ''],
     [null, ''],
     [undefined, ''],
   ])('motor power %j', (value, expected) => {
-    expect(motorPowerText('电机功率:', value)).toBe(expected)
+    expect(motorPowerText(value)).toBe(expected)
   })
 
   it('leaves the received records as they were (they are what the device keeps)', () => {
     const received = [pump({ RatedQ: 36, MotorPower: '3' })]
-    calcValue(received, 0, 0, 'x:')
+    calcValue(received, 0, 0)
     expect(received[0]).toMatchObject({ RatedQ: 36, MotorPower: '3' })
   })
 })

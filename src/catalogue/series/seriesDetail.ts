@@ -41,7 +41,7 @@ export interface SeriesDetailFullInfo {
   PumpList?: SeriesPumpInfo[] | null
 }
 
-/** A pump row as shown: flow and head already in the series' units, the motor power as its whole text. */
+/** A pump row as shown: flow and head already in the series' units, the motor power with its unit. */
 export interface PumpRow {
   PumpID: number | string
   PumpName: string
@@ -84,12 +84,15 @@ export function decideCache(record: LocalCacheRecord<SeriesDetailFullInfo> | und
   return { use: true, data }
 }
 
-/** The motor power text of a row: prefix, the value, and "kW" unless the value already names it. */
-export function motorPowerText(prefix: string, value: unknown): string {
+/**
+ * The motor power of a row: the value and "kW" unless the value already names it; '' for none. The
+ * row shows it behind the motor-power prefix, which follows the language as its catalogue arrives.
+ */
+export function motorPowerText(value: unknown): string {
   if (value === undefined || value === null) return ''
   const text = String(value)
   if (text === '') return ''
-  return prefix + text + (text.includes('kW') ? '' : 'kW')
+  return text + (text.includes('kW') ? '' : 'kW')
 }
 
 /** Values below this keep their three display decimals: the trimming rule would turn 0.046 into "0.0". */
@@ -104,11 +107,11 @@ function shownValue(raw: unknown, convert: (n: number) => number, disp: (n: numb
   return UnitConvert.valueFormat(text)
 }
 
-/** The rows with rated flow and head in the series' units and the motor power as shown text. */
-export function calcValue(pumps: SeriesPumpInfo[], unitQ: number | string, unitH: number | string, motorPrefix: string): PumpRow[] {
+/** The rows with rated flow and head in the series' units and the motor power with its unit. */
+export function calcValue(pumps: SeriesPumpInfo[], unitQ: number | string, unitH: number | string): PumpRow[] {
   return pumps.map((pump) => ({
     ...pump,
-    MotorPower: motorPowerText(motorPrefix, pump.MotorPower),
+    MotorPower: motorPowerText(pump.MotorPower),
     RatedQ: shownValue(pump.RatedQ, (n) => UnitConvert.ConvertQ_fromM3H(unitQ, n), UnitConvert.getDispValueQ),
     RatedH: shownValue(pump.RatedH, (n) => UnitConvert.ConvertH_fromM(unitH, n), UnitConvert.getDispValueH),
   }))
