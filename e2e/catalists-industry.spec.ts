@@ -113,7 +113,7 @@ test.describe('series of one industry', () => {
     await expect.poll(() => rowIds(app)).toEqual([])
   })
 
-  test('the English title is the industry's English name', async ({ app }) => {
+  test("the English title is the industry's English name", async ({ app }) => {
     await app.open('/EN/SeriesListHY?HID=6')
     await expect(app.page.locator('.van-nav-bar__title')).toHaveText('Wastewater')
     await expect(app.page.locator('.series-row').first()).toBeVisible()

@@ -3,6 +3,7 @@
 import type { SeriesBaseInfo } from './seriesGroups'
 import { sameNumber } from './seriesGroups'
 import { containsKeyword } from './keywordFilter'
+import { fileAddress } from './fileAddress'
 
 export interface LetterRow {
   ID: number
@@ -32,7 +33,7 @@ export function buildLetterRows(series: readonly SeriesBaseInfo[], fileUrl: stri
     Name: String(row.Name ?? '') + (sameNumber(row.MotorFrequece, 60) ? MARK_60HZ : ''),
     CatalogID: row.CatalogID,
     CatalogName: String(row.CatalogName ?? ''),
-    ThumbnailImage: fileUrl + (row.ThumbnailImage ?? ''),
+    ThumbnailImage: fileAddress(fileUrl, row.ThumbnailImage),
     RealFileName: row.RealFileName,
     MotorFrequece: row.MotorFrequece,
   }))

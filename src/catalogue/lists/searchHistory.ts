@@ -1,5 +1,6 @@
 // The keyword history of the search screen, kept in the cookie "historyRecord" as its keywords
 // joined by ",".
+import { fileAddress } from './fileAddress'
 
 export const HISTORY_COOKIE = 'historyRecord'
 
@@ -31,5 +32,5 @@ export function resultRows(data: unknown, fileUrl: string): KeyWordFilterItem[] 
   if (!Array.isArray(data)) return []
   return data
     .filter((row): row is KeyWordFilterItem => typeof row === 'object' && row !== null)
-    .map((row) => ({ ...row, ThumbnailImage: fileUrl + (row.ThumbnailImage ?? '') }))
+    .map((row) => ({ ...row, ThumbnailImage: fileAddress(fileUrl, row.ThumbnailImage) }))
 }

@@ -1,6 +1,7 @@
 // The catalogue groups of the series lists (by type and by industry): which rows each catalogue group
 // holds at one motor frequency, the counts beside the drop-down entries, and the rows as shown.
 import { ArrayUtils } from '../../common/ArrayUtils'
+import { fileAddress } from './fileAddress'
 
 /** A series row as the Web API delivers it; only the fields the lists read are named. */
 export interface SeriesBaseInfo {
@@ -92,12 +93,14 @@ export function catalogsOfSeries(series: readonly SeriesBaseInfo[]): CatalogBase
   return ArrayUtils.uniqueInArrayObject(series.map((row) => ({ ID: row.CatalogID, Name: row.CatalogName ?? '' })))
 }
 
-/** Rows as the lists keep them: the thumbnail on the file server; anything but a record is dropped. */
+/** The series records of a reply; anything but a list, or an entry that is no record, gives none. */
+export function seriesRecords(data: unknown): SeriesBaseInfo[] {
+  return Array.isArray(data) ? data.filter((row): row is SeriesBaseInfo => typeof row === 'object' && row !== null) : []
+}
+
+/** Rows as the lists keep them: the thumbnail on the file server. */
 export function withFileUrl(series: unknown, fileUrl: string): SeriesBaseInfo[] {
-  if (!Array.isArray(series)) return []
-  return series
-    .filter((row): row is SeriesBaseInfo => typeof row === 'object' && row !== null)
-    .map((row) => ({ ...row, ThumbnailImage: fileUrl + (row.ThumbnailImage ?? '') }))
+  return seriesRecords(series).map((row) => ({ ...row, ThumbnailImage: fileAddress(fileUrl, row.ThumbnailImage) }))
 }
 
 const isEmptyText = (value: unknown): boolean => value === undefined || value === null || String(value) === ''
