@@ -188,3 +188,47 @@ test.describe('failed requests leave the calculator usable', () => {
     await expect(result(page, 'm_js_DpH')).toHaveValue(/^\d+\.\d{3}$/)
   })
 })
+
+test.describe('languages and leaving', () => {
+  const LANGUAGES = [
+    ['CN', '球墨铸铁管', '20℃清水', '请输入流量'],
+    ['EN', 'Ductile iron pipe', '20 ℃ clean water', 'Please enter the flow'],
+    ['KO', '볼잉크 주철관', '20 ℃ 청수', '데이터 입력'],
+    ['RU', '球墨铸铁管', '20℃清水', 'Пожалуйста введите расход'],
+  ] as const
+  for (const [segment, material, medium, flowToast] of LANGUAGES) {
+    test(`/${segment}/: starting material and medium, the empty-flow toast`, async ({ app, page }) => {
+      await app.open(`/${segment}/PipeLoss/YouRuKouYaLi`)
+      await expect(input(page, 1, 'm_SuoXuanLX')).toHaveValue(material)
+      await expect(input(page, 1, 'm_JieZhi')).toHaveValue(medium)
+      await next(page, 1)
+      await expect(toast(page)).toHaveText(flowToast)
+    })
+  }
+
+  test('the Russian base page still offers materials to choose', async ({ app, page }) => {
+    await app.open('/RU/PipeLoss/YouRuKouYaLi')
+    await input(page, 1, 'm_SuoXuanLX').click()
+    await pick(page, 'picker-material', '不锈钢管')
+    await expect(input(page, 1, 'm_SuoXuanLX')).toHaveValue('不锈钢管')
+    await expect.poll(() => lastQuery(app, 'PaiChuMoChaXiShu')).toEqual({ SuoXuanLieXing: '不锈钢管', PaiShuiGuan: '80' })
+  })
+
+  test('the step-1 back button and the device back key leave the calculator for the page before', async ({ app, page }) => {
+    await app.open('/CN/PipeLoss/Index')
+    await page.locator('.tile-XunHuan').click()
+    await expect.poll(() => app.routePath()).toBe('/CN/PipeLoss/XunHuan')
+    await previous(page, 1)
+    await expect.poll(() => app.routePath()).toBe('/CN/PipeLoss/Index')
+    await page.locator('.tile-chouxi').click()
+    await input(page, 1, 'm_DpQ').fill('5')
+    await next(page, 1)
+    await expect(step(page, 2)).toBeVisible()
+    await app.device.pressBack()
+    await expect.poll(() => app.routePath()).toBe('/CN/PipeLoss/Index')
+    // A new opening starts empty.
+    await page.locator('.tile-chouxi').click()
+    await expect(input(page, 1, 'm_DpQ')).toHaveValue('')
+    await expect(step(page, 1)).toBeVisible()
+  })
+})
