@@ -11,6 +11,10 @@ test.describe('pump detail page opens', () => {
     await expect(tabs(app)).toHaveText(['曲线', '参数', '属性', '实物图', '安装图', '材质', '文档', '模型'])
     await expect(mainRow(app, 'RequestPointQ').locator('input')).toHaveValue('45')
     await expect(app.page.locator('.chart-point-tables [data-tag="WorkPoint"]')).toBeVisible()
+    // the property panel's pictures arrive watermarked; the unit-assembly section stays away
+    await expect(app.page.locator('[data-section="assemblyDrawing"] img')).toHaveAttribute('src', /^data:image\/png/)
+    await expect(app.page.locator('[data-section="modelDrawing"] img')).toHaveAttribute('src', /^data:image\/png/)
+    await expect(app.page.locator('[data-section="assemblySystem"]')).toHaveCount(0)
     const [request] = await app.server.log(INITIAL)
     expect(request.body).toMatchObject({
       Purpose: '1', SID: '1', PID: '103', SubID: '0', DpQ: '45', DpH: '30', DpQu: '1', DpHu: '0', FirePumpType: '0', jzID: '0',
@@ -164,9 +168,9 @@ test('a smaller motor moves the allowed region\'s upper bound in the point table
   const before = await headCell.textContent()
   await mainRow(app, 'MotorPower').locator('.para-link').click()
   const picker = app.page.locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: /^5\.5$/ }).click()
+  await picker.locator('.van-picker-column__item', { hasText: /^7\.5$/ }).click()
   await picker.locator('.van-picker__confirm').click()
-  await expect(mainRow(app, 'MotorPower')).toContainText('5.5')
+  await expect(mainRow(app, 'MotorPower')).toContainText('7.5')
   await expect(headCell).not.toHaveText(before ?? '')
 })
 

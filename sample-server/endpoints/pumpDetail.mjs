@@ -1,7 +1,7 @@
 // The pump detail replies: InitialInfo (the pump info record) and CalcByDp (the same record at a new
 // design point), computed from the sample product data so that the chart, the tables and the pump
 // list agree. The chart parts, the main-parameter rows and the motor bounds are built here; the parts,
-// pictures, materials, documents and 3D file laws come from the detail-parts fixture when it is there.
+// pictures, materials, documents and 3D file laws come from the detail-parts fixture.
 import { ok, fail } from '../core.mjs'
 import {
   getPump, seriesOfPump, getCatalog, catalogName, pointAt, curvesAt, bepAt, scaleRange, familyOf,
@@ -9,11 +9,7 @@ import {
   ALLOW_REGION, PREFER_REGION,
 } from '../data/index.mjs'
 import { round } from '../data/curveModel.mjs'
-
-// The detail-parts fixture is written beside this file's data; until it exists the reply carries
-// empty part, document, material and model lists.
-const DETAIL_PARTS_URL = new URL('../data/detailParts.mjs', import.meta.url).href
-const detailParts = await import(/* @vite-ignore */ DETAIL_PARTS_URL).catch(() => null)
+import { detailPartsFor, motorChoices } from '../data/detailParts.mjs'
 
 const STRIP = 0
 const BLOD = 2
@@ -225,32 +221,29 @@ function pointPara(pump, work, allowStyle, preferStyle) {
   }
 }
 
-/** Standard motor sizes in kW. */
-export const MOTOR_SIZES = [0.37, 0.55, 0.75, 1.1, 1.5, 2.2, 3, 4, 5.5, 7.5, 11, 15, 18.5, 22, 30, 37, 45, 55, 75, 90, 110, 132, 160, 200, 250, 315]
+/** The motors offered for a pump: its own and the sizes either side (the parts fixture has their pictures). */
+export const motorRange = (pump) => motorChoices(pump.MotorPower)
 
-/** The motors offered for a pump: two sizes below its own (too small for part of the region), its own and two above. */
-export function motorRange(pump) {
-  const own = MOTOR_SIZES.findIndex((kw) => kw >= pump.MotorPower - 1e-9)
-  const at = own < 0 ? MOTOR_SIZES.length - 1 : own
-  return MOTOR_SIZES.slice(Math.max(0, at - 2), at + 3)
-}
+// A motor is loaded to at most 80 % of its power.
+const MOTOR_LOAD_SHARE = 0.8
 
 /**
  * Per offered motor, the upper flow bound of the allowed region with that motor: the flow where the
- * shaft power at the work scale reaches the motor's power, at most the region's own bound.
+ * shaft power at the work scale reaches the motor's usable power, at most the region's own bound.
  */
 export function motorAllowMaxPtDict(pump, work) {
   const s = work.s
   const regionMax = pump.AllowRegion.max * s * pump.Qbep
   const dict = {}
   for (const kw of motorRange(pump)) {
+    const usable = kw * MOTOR_LOAD_SHARE
     let flow = regionMax
-    if (pointAt(pump, regionMax, s).P > kw) {
+    if (pointAt(pump, regionMax, s).P > usable) {
       let lo = 0
       let hi = regionMax
       for (let i = 0; i < 40; i++) {
         const mid = (lo + hi) / 2
-        if (pointAt(pump, mid, s).P > kw) hi = mid
+        if (pointAt(pump, mid, s).P > usable) hi = mid
         else lo = mid
       }
       flow = lo
@@ -287,10 +280,7 @@ const unitNameH = (code) => H_NAMES[code] ?? ''
 
 /** The parts, pictures, materials, documents and 3D file laws of a pump, from the fixture. */
 function partsOf(pump, series) {
-  const empty = { PartFullInfo: null, BimFileLaws: [], AttachFiles: [], MaterialGrpList: [] }
-  const build = detailParts?.detailPartsFor
-  if (typeof build !== 'function') return empty
-  const parts = build(pump.PumpID, series.ID) ?? {}
+  const parts = detailPartsFor(pump.PumpID, series.ID) ?? {}
   return {
     PartFullInfo: parts.PartFullInfo ?? null,
     BimFileLaws: parts.BimFileLaws ?? [],
