@@ -64,7 +64,8 @@ test.describe('model library tree', () => {
       await app.open('/CN/Index')
       await page.evaluate(() => (location.hash = '#/CN/ModelLibrary/ModelSeriesList'))
       await expect(page.locator('.van-nav-bar__title')).toHaveText('三维模型')
-      await expect.poll(async () => (await app.server.log(TREE)).length).toBe(1)
+      // The browser itself may resend a GET whose connection dropped.
+      await expect.poll(async () => (await app.server.log(TREE)).length).toBeGreaterThanOrEqual(1)
       await page.waitForTimeout(300)
       await expect(sections(page)).toHaveCount(0)
       await expect(page.locator('.van-toast')).toBeHidden()
@@ -135,8 +136,9 @@ test.describe('model screen', () => {
     await expect.poll(() => dimRequests(app)).toEqual(['VP100-65', 'VP100-65-B'])
     expect(files.filter((f) => f.endsWith('VP100-65.stl'))).toHaveLength(1)
 
-    // Cancel keeps the name and fetches its values again.
+    // Cancel keeps the name and fetches its values again; the picker opens at the name shown.
     await page.locator('.model-name-field').click()
+    await expect(page.locator('.van-picker-column__item--selected')).toHaveText('VP100-65/B')
     await page.locator('.van-picker__cancel').click()
     await expect.poll(() => dimRequests(app)).toEqual(['VP100-65', 'VP100-65-B', 'VP100-65-B'])
     await expect(page.locator('.model-name-field input')).toHaveValue('VP100-65/B')
