@@ -1,7 +1,7 @@
 // Draws the pictures, documents and 3D models that the pump detail fixtures name
 // (sample-server/data/detailParts.mjs) below sample-server/static/Data/Series<id>/: real pictures,
 // assembly, unit-assembly and structure drawings as small PNGs, one-page PDFs, STL models with a
-// dimension file that only sets the background. Our own drawings, made here from nothing.
+// dimension file that only sets the background, and placeholder design-model files. Our own drawings, made here from nothing.
 // Run: node scripts/gen-detail-fixtures.mjs (the files are committed; run again after a data change).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -98,7 +98,7 @@ for (const [path, kind] of detailFixtureFiles()) {
   const file = join(root, path)
   mkdirSync(dirname(file), { recursive: true })
   const name = path.split('/').pop()
-  const content = kind === 'pdf' ? pdf(`Sample document ${name}`) : kind === 'model' ? model : kind === 'dimensions' ? dimensions : drawing(path, kind)
+  const content = kind === 'design' ? `sample design model ${name}\n` : kind === 'pdf' ? pdf(`Sample document ${name}`) : kind === 'model' ? model : kind === 'dimensions' ? dimensions : drawing(path, kind)
   writeFileSync(file, content)
   count++
 }

@@ -208,6 +208,7 @@ export function detailFixtureFiles() {
         add(`Series${sid}/BIM/${name}${suffix}`, 'model')
         add(`Series${sid}/BIM/${name}${suffix}.json`, 'dimensions')
       }
+      add(`Series${sid}/BIM/${name}.rfa`, 'design')
     }
   }
   return [...files]
