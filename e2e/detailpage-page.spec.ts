@@ -15,6 +15,11 @@ test.describe('pump detail page opens', () => {
     await expect(app.page.locator('[data-section="assemblyDrawing"] img')).toHaveAttribute('src', /^data:image\/png/)
     await expect(app.page.locator('[data-section="modelDrawing"] img')).toHaveAttribute('src', /^data:image\/png/)
     await expect(app.page.locator('[data-section="assemblySystem"]')).toHaveCount(0)
+    // every panel got its part of the record
+    await expect(app.page.locator('[data-section="properties"]')).toContainText('产品编号')
+    await expect(app.page.locator('[data-section="material"]')).toContainText('材料组')
+    await expect(app.page.locator('[data-section="document"]')).toContainText('下载')
+    await expect(app.page.locator('[data-section="model"] .model3d-tab-view')).toBeVisible()
     const [request] = await app.server.log(INITIAL)
     expect(request.body).toMatchObject({
       Purpose: '1', SID: '1', PID: '103', SubID: '0', DpQ: '45', DpH: '30', DpQu: '1', DpHu: '0', FirePumpType: '0', jzID: '0',
