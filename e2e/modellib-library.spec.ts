@@ -163,6 +163,19 @@ test.describe('model screen', () => {
     await expect(page.getByText('not shown')).toHaveCount(0)
   })
 
+  test('a late answer to an earlier value request does not override the latest one', async ({ app, page }) => {
+    // The first request (after the load) is refused, slowly; the one after the picker closes succeeds.
+    await app.server.scenario({ path: DIMS, kind: 'code', code: 1, delayMs: 2500, times: 1 })
+    await openModel(app, page)
+    await expect.poll(() => dimRequests(app), { timeout: 15_000 }).toHaveLength(1)
+    await page.locator('.model-name-field').click()
+    await page.locator('.van-picker__cancel').click()
+    await expect.poll(() => dimRequests(app)).toHaveLength(2)
+    await expect(dimButton(page)).toHaveClass(/is-active/)
+    await page.waitForTimeout(2500)
+    await expect(dimButton(page)).toHaveClass(/is-active/)
+  })
+
   test('the background colour applies once the model is shown, and the picker keeps the last choice', async ({ app, page }) => {
     await openModel(app, page)
     await expect.poll(() => dimRequests(app), { timeout: 15_000 }).toHaveLength(1)
