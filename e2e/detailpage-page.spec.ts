@@ -199,3 +199,15 @@ test('a tab tap scrolls to its section', async ({ app }) => {
   await expect.poll(() => app.page.evaluate(() => window.scrollY)).toBeGreaterThan(700)
 })
 
+
+test('a tap on a picture opens it alone in the viewer, which closes again', async ({ app }) => {
+  await openDetail(app)
+  const picture = app.page.locator('[data-section="assemblyDrawing"] img')
+  await expect(picture).toHaveAttribute('src', /^data:image\/png/)
+  await picture.click()
+  const preview = app.page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  await expect(preview.locator('.van-swipe-item')).toHaveCount(1)
+  await preview.locator('.van-image-preview__close-icon').click()
+  await expect(preview).toBeHidden()
+})
