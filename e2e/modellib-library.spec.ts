@@ -41,12 +41,16 @@ test.describe('model library tree', () => {
     expect(query).toEqual({ NodeID: '121', SeriesID: '101', LawID: '7', IsHaveDim: 'true', Text: 'VP100-65(STL)', FilePath: 'Series101/BIM/VP100-65.stl' })
   })
 
-  test('under /RU/ asks with Lang 5 and opens the model under /RU/', async ({ app, page }) => {
+  test('under /RU/ asks with Lang 5 and opens the model under /RU/, which keeps Russian but asks in Chinese', async ({ app, page }) => {
     await openTree(app, page, 'RU')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('3D-модель')
     await expect(sections(page)).toHaveCount(3)
     expect((await app.server.log(TREE)).map((r) => r.query.Lang)).toEqual(['5'])
     await sections(page).nth(0).locator('.model-row').first().click()
     await expect.poll(() => app.routePath()).toContain('/RU/ModelLibrary/Model3DIndex')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('Модель')
+    await expect.poll(async () => (await app.server.log(NAMES)).map((r) => r.query.Lang)).toEqual(['0'])
+    await expect.poll(async () => (await app.server.log(DIMS)).map((r) => r.query.Lang), { timeout: 15_000 }).toEqual(['0'])
   })
 
   test('a refused tree shows its Message and leaves an empty, usable screen', async ({ app, page }) => {
@@ -194,6 +198,17 @@ test.describe('model screen', () => {
     expect(before).not.toBe('#9f0500')
     await page.locator('.colour-swatch-button').click()
     await expect(page.locator('.colour-preview')).toHaveCSS('background-color', 'rgb(159, 5, 0)')
+  })
+
+  test('the picker closed before the model is shown asks for the values, and the load asks again', async ({ app, page }) => {
+    await app.server.scenario({ path: 'Data/Series101/BIM/VP100-65.stl', kind: 'delay', delayMs: 2000 })
+    await openModel(app, page)
+    await expect(page.locator('.model-name-field input')).toHaveValue('VP100-65')
+    await page.locator('.model-name-field').click()
+    await page.locator('.van-picker__cancel').click()
+    await expect.poll(() => dimRequests(app)).toEqual(['VP100-65'])
+    await expect.poll(() => dimRequests(app), { timeout: 15_000 }).toEqual(['VP100-65', 'VP100-65'])
+    await expect(dimButton(page)).toHaveClass(/is-active/)
   })
 
   test('a colour confirmed while the model is loading stays unapplied', async ({ app, page }) => {
