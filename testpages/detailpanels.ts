@@ -125,7 +125,9 @@ async function start() {
   ;(i18n.global.locale as any).value = locale
   const app = createApp(Page)
   app.use(createAppRouter())
-  app.use(createAppStore())
+  const store = createAppStore()
+  store.commit('instante/account/loadfromlocalstorage')
+  app.use(store)
   app.use(i18n)
   app.mount('#app')
   ;(window as any).__panels = { state, refs, recalc }
