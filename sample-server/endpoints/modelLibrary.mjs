@@ -10,7 +10,7 @@ const PRODUCT_DIMS = {
       { ID: '3', Value: '300' },
       { ID: 4, Value: '300' },
     ],
-    'VP100-65/B': [
+    'VP100-65-B': [
       { ID: 1, Value: 'YE3-160M-4' },
       { ID: 2, Value: 'Φ120' },
       { ID: 3, Value: '342' },

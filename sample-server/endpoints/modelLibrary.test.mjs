@@ -13,7 +13,7 @@ const get = async (query) => (await fetch(`${base}v1/ModelLibrary/GetProductDimL
 
 describe('dimension values of the sample server', () => {
   it('answers the values of a product', async () => {
-    const reply = await get({ SeriesID: '101', LawID: '7', FileName: 'VP100-65/B', Lang: '0' })
+    const reply = await get({ SeriesID: '101', LawID: '7', FileName: 'VP100-65-B', Lang: '0' })
     expect(reply.Code).toBe(0)
     expect(reply.Data.map((v) => v.ID)).toEqual([1, 2, 3, 4])
   })

@@ -43,9 +43,7 @@ describe('model library tree of the sample server', () => {
       expect(names.Code).toBe(0)
       expect(names.Data.length, m.Text).toBeGreaterThan(0)
       if (!m.IsHaveDim) continue
-      // The dimension family keys its values by the unreplaced name, so a name with "/" is
-      // checked once that family takes the name as the client sends it.
-      for (const { Text } of names.Data.filter((n) => !n.Text.includes('/'))) {
+      for (const { Text } of names.Data) {
         const dims = await get('GetProductDimList', { SeriesID: m.SeriesID, LawID: m.LawID, FileName: Text.replace('/', '-'), Lang: '0' })
         expect(dims.Code, Text).toBe(0)
       }
