@@ -211,3 +211,13 @@ test('a tap on a picture opens it alone in the viewer, which closes again', asyn
   await preview.locator('.van-image-preview__close-icon').click()
   await expect(preview).toBeHidden()
 })
+
+test('with the carousel switched on, the real picture moves into it and its section goes', async ({ app }) => {
+  app.overrideConfig('pageConfig', { PumpDetailPage: { isShowSwiperImg: true } })
+  await openDetail(app)
+  await expect(title(app)).toHaveText('VKE80-65-160')
+  await expect(tabs(app)).toHaveText(['曲线', '参数', '属性', '安装图', '材质', '文档', '模型'])
+  const slides = app.page.locator('.detail-swipe .van-swipe-item img')
+  await expect(slides.first()).toHaveAttribute('src', /^data:image\/png/)
+  await expect(app.page.locator('.detail-swipe')).toContainText(/结构图|实物图/)
+})
