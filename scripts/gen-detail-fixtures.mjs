@@ -1,7 +1,7 @@
 // Draws the pictures, documents and 3D models that the pump detail fixtures name
 // (sample-server/data/detailParts.mjs) below sample-server/static/Data/Series<id>/: real pictures,
 // assembly, unit-assembly and structure drawings as small PNGs, one-page PDFs, STL models with a
-// dimension file that only sets the background, and placeholder design-model files. Our own drawings, made here from nothing.
+// dimension file with the model and background colours and no dimensions, and placeholder design-model files. Our own drawings, made here from nothing.
 // Run: node scripts/gen-detail-fixtures.mjs (the files are committed; run again after a data change).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -91,7 +91,7 @@ function pdf(title) {
 }
 
 const model = stlBinary(pumpParts(12))
-const dimensions = JSON.stringify({ background: { color: '#eef3f8' } }) + '\n'
+const dimensions = JSON.stringify({ graphic: { elements: [], config: { color: '#5b7fa6' } }, dimention: { config: {}, elements: [] }, background: { color: '#eef3f8' } }) + '\n'
 
 let count = 0
 for (const [path, kind] of detailFixtureFiles()) {
