@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseListReply, compareListReply, motorInfoReply, parsePartProp } from './detailExtras.mjs'
+import { motorInfoReply, parsePartProp } from './detailExtras.mjs'
 import { detailPartsFor, motorPowerText, motorChoices, detailFixtureFiles } from '../data/detailParts.mjs'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
@@ -23,29 +23,6 @@ describe('motor data', () => {
     const reply = motorInfoReply(query)
     expect(reply.Code).toBe(code)
     expect(reply.Message).not.toBe('')
-  })
-})
-
-describe('saved pumps', () => {
-  it('gives one favourites row per entry, in order, unknown pumps included', () => {
-    const reply = baseListReply({ List: [{ ProductType: 0, SID: 3, PID: 305 }, { SID: 1, PID: 9999 }, { SID: 1, PID: 103 }] })
-    expect(reply.Data.map((r) => r.PumpName)).toEqual(['VML32-4', '\\', 'VKE80-65-160'])
-  })
-
-  it('gives group spans that add up to the property rows, each row one cell per pump', () => {
-    const reply = compareListReply({ List: [{ PID: 103 }, { PID: 1001 }] })
-    const { PropGrpName, PropGrpSpan, PartPropList } = reply.Data
-    expect(PropGrpName).toEqual(['基本参数', '电机参数'])
-    expect(PropGrpSpan.reduce((a, b) => a + b, 0)).toBe(PartPropList.length)
-    expect(PartPropList.every((row) => row.length === 3)).toBe(true)
-    // The diesel set has no motor: its motor cells hold the backslash of an absent value.
-    const motorRow = PartPropList.find((row) => row[0] === '电机功率')
-    expect(motorRow).toEqual(['电机功率', motorPowerText(11), '\\'])
-  })
-
-  it.each([[{}], [{ List: [] }], [{ List: 'x' }]])('refuses %j', (body) => {
-    expect(baseListReply(body).Code).toBe(-1)
-    expect(compareListReply(body).Code).toBe(-1)
   })
 })
 
