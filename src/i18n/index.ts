@@ -1,6 +1,4 @@
 import { createI18n, type I18n } from 'vue-i18n'
-import { Locale } from 'vant'
-import zhCN from 'vant/es/locale/lang/zh-CN'
 import cn from './cn.json'
 
 export const LOCALES = ['cn', 'en', 'ru', 'ko', 'es', 'en_gb'] as const
@@ -86,26 +84,6 @@ export async function loadLocale(locale: string): Promise<void> {
   )
 }
 
-// The widget kit's own texts (picker and dialog buttons) follow the locale too.
-const WIDGET_LOCALES: Record<AppLocale, [string, () => Promise<{ default: any }>] | undefined> = {
-  cn: undefined,
-  en: ['en-US', () => import('vant/es/locale/lang/en-US')],
-  en_gb: ['en-US', () => import('vant/es/locale/lang/en-US')],
-  ru: ['ru-RU', () => import('vant/es/locale/lang/ru-RU')],
-  ko: ['ko-KR', () => import('vant/es/locale/lang/ko-KR')],
-  es: ['es-ES', () => import('vant/es/locale/lang/es-ES')],
-}
-
-async function switchWidgetLocale(locale: AppLocale): Promise<void> {
-  const entry = WIDGET_LOCALES[locale]
-  try {
-    if (!entry) Locale.use('zh-CN', zhCN)
-    else Locale.use(entry[0], (await entry[1]()).default)
-  } catch (error) {
-    console.error('widget texts not loaded:', (error as Error)?.message)
-  }
-}
-
 /**
  * Switches every screen's texts to a locale (an unknown one counts as Chinese): at once when its
  * catalogues are loaded, else as soon as they are, unless another switch came in the meantime.
@@ -114,9 +92,7 @@ export function setLocale(locale: string): Promise<void> {
   const target = knownLocale(locale)
   latestRequest = target
   const apply = () => {
-    if (latestRequest !== target) return
-    ;(appI18n().global.locale as any).value = target
-    void switchWidgetLocale(target)
+    if (latestRequest === target) (appI18n().global.locale as any).value = target
   }
   if (cataloguesOf(target).every((l) => loaded.has(l))) {
     apply()
