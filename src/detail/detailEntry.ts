@@ -1,6 +1,7 @@
 // The two ways into the pump detail page and the request bodies built from them. Route values arrive
 // as texts; every field is passed on as the Web API expects it.
 import { DetailPageFrom, DetailPagePurpose } from '../common/AppEnums'
+import { positiveId } from '../common/ids'
 
 export type RouteValue = string | null | undefined | (string | null)[]
 export type RouteRecord = Record<string, RouteValue>
@@ -18,7 +19,7 @@ const present = (value: RouteValue): boolean => {
 
 /** A series or pump id: a positive whole number written in decimal, else not an id. */
 export function isValidId(text: string | undefined): text is string {
-  return text !== undefined && /^[1-9]\d{0,9}$/.test(text.trim())
+  return text !== undefined && positiveId(text) !== null
 }
 
 export interface DetailEntry {

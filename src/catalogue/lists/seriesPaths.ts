@@ -1,13 +1,7 @@
 // The paths the catalogue lists open, after the language segment. Ids come from the server, so only
 // positive whole numbers go into a path; anything else opens nothing.
 
-/** The id as a positive whole number, or null. */
-export function positiveId(value: unknown): number | null {
-  const text = String(value ?? '').trim()
-  if (!/^\d+$/.test(text)) return null
-  const id = Number(text)
-  return id > 0 && Number.isSafeInteger(id) ? id : null
-}
+import { positiveId } from '../../common/ids'
 
 /** "/Series/Index/<id>" for a series id, or null. */
 export function seriesDetailPath(seriesId: unknown): string | null {

@@ -4,6 +4,7 @@
 import UnitConvert from '../../common/UnitConvert'
 import { isCacheValid, type LocalCacheRecord } from '../../common/LocalCacheRecord'
 import { Disp3dMethod } from '../../common/AppEnums'
+import { positiveId } from '../../common/ids'
 
 export interface Product3dInfo {
   DispCtrl: number | string
@@ -68,9 +69,7 @@ export function resolveSeriesId(params: Query, query: Query): number {
   let text = firstText(params.id)
   if (text === '') text = firstText(query.id)
   if (text === '') text = firstText(query.SeriesID)
-  if (!/^\d+$/.test(text)) return 0
-  const id = Number(text)
-  return Number.isSafeInteger(id) && id > 0 ? id : 0
+  return positiveId(text) ?? 0
 }
 
 export type CacheDecision = { use: true; data: SeriesDetailFullInfo } | { use: false; removeStale: boolean }

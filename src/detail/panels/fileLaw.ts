@@ -2,6 +2,7 @@
 // names the Web API returns.
 import { PartPropHelper } from './partProp'
 import type { FileLaw, FileLawItem, PartProp } from './types'
+import { isPositiveId } from '../../common/ids'
 
 /** The separator written after a law item: its `FilePrefix` with "\" standing for "/". */
 export function GetFilePrefix(item: FileLawItem): string {
@@ -82,8 +83,6 @@ export function BuildBimFilePath(law: FileLaw | null | undefined, pumpName: stri
   }
   return dropTrailingSeparator(name)
 }
-
-export const isPositiveId = (value: unknown): boolean => /^[1-9]\d*$/.test(String(value ?? '').trim())
 
 /** Encodes each segment of a relative path, keeping its "/" (a "#" or "?" in a name stays a name). */
 export function encodePath(path: string): string {

@@ -1,6 +1,7 @@
 // The favourites ("collectList") and comparison ("compareList") lists kept on the device by the pump
 // detail page, and what the favourites and comparison screens make of them.
 import { LocalStore } from '../../app/LocalStore'
+import { isPositiveId } from '../../common/ids'
 
 export const COLLECT_LIST_KEY = 'collectList'
 export const COMPARE_LIST_KEY = 'compareList'
@@ -12,12 +13,6 @@ export interface savedPumpModel {
   SID: number | string
   from?: number | string
   pur?: number | string
-}
-
-/** A positive whole number, as a number or as digits. */
-export function isPositiveId(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0
-  return typeof value === 'string' && /^[0-9]+$/.test(value) && Number(value) > 0
 }
 
 /**
