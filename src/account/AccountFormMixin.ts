@@ -1,0 +1,49 @@
+import { defineComponent } from 'vue'
+import { LanguageMixin } from '../app/LanguageMixin'
+import type { CallResult } from '../common/WebApiReply'
+
+/**
+ * Mixed into the account form screens (it brings `LanguageMixin` along, so a screen lists only this
+ * one). The window title is the soft name; `withSending` runs the screen's request with `m_sending`
+ * set, which keeps the submit button disabled. A screen returns early from its submit while
+ * `m_sending` is set, before its own checks, so a second submit shows nothing.
+ */
+export const AccountFormMixin = defineComponent({
+  mixins: [LanguageMixin],
+  data() {
+    return {
+      m_Title: '',
+      m_sending: false,
+    }
+  },
+  mounted() {
+    this.m_Title = this.getSoftName()
+  },
+  methods: {
+    async withSending<T>(send: () => Promise<CallResult<T>>): Promise<CallResult<T>> {
+      this.m_sending = true
+      try {
+        return await send()
+      } finally {
+        this.m_sending = false
+      }
+    },
+  },
+})
+
+/** The password screens: the two password fields and the signed-in account they act on. */
+export const PasswordPairMixin = defineComponent({
+  mixins: [AccountFormMixin],
+  data() {
+    return {
+      fromData: { oldPassWord: '', newPassWord: '' },
+      m_UserID: 0,
+      m_UserType: 0,
+    }
+  },
+  mounted() {
+    const account = this.$store.state.instante.account
+    this.m_UserID = Number(account.UserID) || 0
+    this.m_UserType = Number(account.UserType) || 0
+  },
+})
