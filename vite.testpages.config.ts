@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite'
 import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { plugins } from './vite.config'
+import { plugins } from './vite.config.ts'
 
 // Test-only pages (each testpages/<name>.html) that mount a single component for the browser
 // tests. They are built apart from the app and never ship with it.
-const root = resolve(__dirname, 'testpages')
+const root = resolve(import.meta.dirname, 'testpages')
 const input = Object.fromEntries(
   readdirSync(root)
     .filter((f) => f.endsWith('.html'))
@@ -16,6 +16,6 @@ export default defineConfig({
   root,
   base: './',
   plugins,
-  publicDir: resolve(__dirname, 'public'),
-  build: { outDir: resolve(__dirname, (process.env.DIST_DIR ?? 'dist') + '-testpages'), emptyOutDir: true, chunkSizeWarningLimit: 3000, rollupOptions: { input } },
+  publicDir: resolve(import.meta.dirname, 'public'),
+  build: { outDir: resolve(import.meta.dirname, (process.env.DIST_DIR ?? 'dist') + '-testpages'), emptyOutDir: true, chunkSizeWarningLimit: 3000, rollupOptions: { input } },
 })
