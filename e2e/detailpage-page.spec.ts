@@ -112,11 +112,15 @@ test.describe('pump info failures leave the page usable', () => {
     })
   }
 
-  test('a reply without BaseInfo shows nothing and clears the overlay', async ({ app }) => {
+  test('a reply without BaseInfo says there is no data and clears the overlay', async ({ app }) => {
+    app.allowConsoleError(/pump info reply without its base info/)
     await app.server.scenario({ path: INITIAL, kind: 'dataNull' })
     await openDetail(app)
+    await expect(toast(app)).toHaveText('暂无数据')
     await expect(overlay(app)).toBeHidden()
     await expect(title(app)).toHaveText('详情')
+    await app.page.locator('.nav-menu').click()
+    await expect(app.page.locator('[data-test="menu-addCollect"]')).toBeVisible()
   })
 })
 

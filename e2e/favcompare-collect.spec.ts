@@ -98,12 +98,18 @@ test.describe('favourites screen', () => {
     await expect.poll(() => app.routePath()).toBe('/CN/Index')
   })
 
-  for (const kind of ['http500', 'badjson', 'drop', 'dataNull'] as const) {
-    test(`a ${kind} reply says the server could not be reached and leaves the list as saved`, async ({ app }) => {
+  const failures = [
+    ['http500', '网络异常，请稍后重试'],
+    ['badjson', '网络异常，请稍后重试'],
+    ['drop', '网络异常，请稍后重试'],
+    ['dataNull', '暂无数据'],
+  ] as const
+  for (const [kind, text] of failures) {
+    test(`a ${kind} reply says "${text}" and leaves the list as saved`, async ({ app }) => {
       app.allowConsoleError(/Web API|Failed to load resource|without a pump list/)
       await app.server.scenario({ path: BASE_LIST, kind })
       await openFavourites(app)
-      await expect(app.page.locator('.van-toast--text')).toHaveText('网络异常，请稍后重试')
+      await expect(app.page.locator('.van-toast--text')).toHaveText(text)
       await expect(rows(app)).toHaveCount(0)
       expect(JSON.parse((await app.localItem('collectList'))!)).toEqual(FAVOURITES)
     })

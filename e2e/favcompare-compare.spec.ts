@@ -114,12 +114,18 @@ test.describe('comparison screen', () => {
     await expect.poll(() => app.routePath()).toBe('/CN/Index')
   })
 
-  for (const kind of ['http500', 'badjson', 'drop', 'dataNull'] as const) {
-    test(`a ${kind} reply says the server could not be reached and keeps the list`, async ({ app }) => {
+  const failures = [
+    ['http500', '网络异常，请稍后重试'],
+    ['badjson', '网络异常，请稍后重试'],
+    ['drop', '网络异常，请稍后重试'],
+    ['dataNull', '暂无数据'],
+  ] as const
+  for (const [kind, text] of failures) {
+    test(`a ${kind} reply says "${text}" and keeps the list`, async ({ app }) => {
       app.allowConsoleError(/Web API|Failed to load resource|without its property lists/)
       await app.server.scenario({ path: COMPARE_LIST, kind })
       await openComparison(app)
-      await expect(app.page.locator('.van-toast--text')).toHaveText('网络异常，请稍后重试')
+      await expect(app.page.locator('.van-toast--text')).toHaveText(text)
       await expect(app.page.locator('.compare-row')).toHaveCount(0)
       expect(await stored(app)).toEqual(COMPARED)
     })

@@ -72,12 +72,18 @@ test.describe('pump list', () => {
     await expect.poll(() => app.routePath(), { timeout: 3000 }).toBe('/CN/Select/SelSeries')
   })
 
-  for (const kind of ['http500', 'badjson', 'drop', 'dataNull'] as const) {
-    test(`a ${kind} reply leaves the list empty and is written to the console`, async ({ app }) => {
+  const failures = [
+    ['http500', '网络异常，请稍后重试'],
+    ['badjson', '网络异常，请稍后重试'],
+    ['drop', '网络异常，请稍后重试'],
+    ['dataNull', '暂无数据'],
+  ] as const
+  for (const [kind, text] of failures) {
+    test(`a ${kind} reply leaves the list empty, says "${text}" and is written to the console`, async ({ app }) => {
       app.allowConsoleError(/Web API|Failed to load resource|without ItemList/)
       await app.server.scenario({ path: LIST_PATH, kind })
       await openList(app)
-      await expect(app.page.locator('.van-toast--fail')).toHaveText('网络异常，请稍后重试')
+      await expect(app.page.locator('.van-toast--fail')).toHaveText(text)
       await expect(app.page.locator('.pump-row')).toHaveCount(0)
       await app.page.waitForTimeout(3300)
       expect(await app.routePath()).toBe('/CN/Select/PumpList')

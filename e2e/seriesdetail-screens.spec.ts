@@ -299,7 +299,7 @@ test.describe('failures leave the screen usable', () => {
     ['a refusal shows its Message', { path: DETAIL, kind: 'code', message: '系列已停产' }, '系列已停产', null],
     ['HTTP 500', { path: DETAIL, kind: 'http500' }, '网络异常，请稍后重试', /Web API|Failed to load resource/],
     ['a broken reply', { path: DETAIL, kind: 'badjson' }, '网络异常，请稍后重试', /Web API/],
-    ['a reply without Data', { path: DETAIL, kind: 'dataNull' }, '网络异常，请稍后重试', /series detail reply without Data/],
+    ['a reply without Data', { path: DETAIL, kind: 'dataNull' }, '暂无数据', /series detail reply without Data/],
     ['a dropped connection', { path: DETAIL, kind: 'drop' }, '网络异常，请稍后重试', /Web API|Failed to load resource/],
   ]
   for (const [name, scenario, message, consoleError] of failures) {

@@ -66,6 +66,8 @@ export interface PageConfig {
   SeriesDetailPage: { IsMustLogin: boolean; [key: string]: any }
   ChartStyle: ChartStyleConfig
   LocalStorageConfig: { seriesDetail: { ExpiresTime: number }; [key: string]: any }
+  /** Time limit of one server request in milliseconds (20 s when absent). */
+  RequestTimeoutMs?: number
   IsOnlyHasMotorFrequency: boolean
   IndexPage?: { Infomation?: { HelpManualUrl?: string }; [key: string]: any }
   [key: string]: any

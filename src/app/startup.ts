@@ -13,6 +13,7 @@ import { myTitle } from './titleDirective'
 import { nativeBridge } from './native'
 import { installBackKey } from './backKey'
 import { missingConfigurations } from './config'
+import { installRequestTimeout } from '../common/requestTimeout'
 
 const START_ERROR_TEXT = '应用配置加载失败，请稍后重试。The app configuration could not be loaded.'
 
@@ -34,6 +35,7 @@ export async function startApp(): Promise<void> {
     showStartError(`configuration missing: ${missing.join(', ')}`)
     return
   }
+  installRequestTimeout(axios)
   const router = createAppRouter()
   const store = createAppStore()
   const i18n = appI18n()

@@ -38,6 +38,7 @@ import { loadTypeface } from './typeface'
 import { typefaceMeasure } from './typefaceMetrics'
 import type { ViewDirection } from './toolbarState'
 import type { DimensionFile, GraphicElement, ProductDimValue } from './types'
+import { fetchWithTimeout } from '../common/requestTimeout'
 
 export type ModelAxis = 'axes_x' | 'axes_y' | 'axes_z'
 
@@ -284,7 +285,7 @@ export class Model3dView {
   async initialSetting(url: string): Promise<{ ok: true; doc: DimensionFile } | { ok: false }> {
     let doc: DimensionFile
     try {
-      const response = await fetch(url)
+      const response = await fetchWithTimeout(url)
       if (response.status !== 200) return { ok: false }
       doc = JSON.parse(await response.text())
     } catch {

@@ -1,6 +1,7 @@
 // The typeface of the dimension texts: requested once per run of the app from the file server and
 // shared by every viewer. A failed request counts as no typeface and is not repeated.
 import { getGlobalConfig } from '../app/config'
+import { fetchWithTimeout } from '../common/requestTimeout'
 import type { TypefaceData } from './typefaceMetrics'
 
 export const TYPEFACE_PATH = 'Mobile/helvetiker_regular.typeface.json'
@@ -13,7 +14,7 @@ function isTypeface(value: any): value is TypefaceData {
 
 async function fetchTypeface(): Promise<TypefaceData | null> {
   try {
-    const response = await fetch(getGlobalConfig().WebApiUrl.FileUrl + TYPEFACE_PATH)
+    const response = await fetchWithTimeout(getGlobalConfig().WebApiUrl.FileUrl + TYPEFACE_PATH)
     if (!response.ok) throw new Error(`status ${response.status}`)
     const data = await response.json()
     if (!isTypeface(data)) throw new Error('not a typeface')

@@ -28,6 +28,8 @@ var pageConfig = {
     ColorEqualParaCurvesE: '#402db7',
     ColorCurveLabel: '#28004D',
   },
+  // Time limit of one server request in milliseconds; a request past it fails as unreachable.
+  RequestTimeoutMs: 20000,
   LocalStorageConfig: {
     seriesDetail: { ExpiresTime: 1200000 },
   },
