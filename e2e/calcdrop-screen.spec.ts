@@ -89,19 +89,21 @@ test.describe('pressure-drop estimate', () => {
 })
 
 test.describe('pressure-drop estimate refuses unusable entries', () => {
-  const cases: { name: string; field: string; value: string; message: string }[] = [
+  const cases: { name: string; field: string; value: string; message: string; under?: string }[] = [
     { name: 'fluid name cleared', field: 'field-fluid', value: '', message: '请输入介质' },
     { name: 'flow empty', field: 'field-flow', value: '', message: '请输入流量' },
-    { name: 'diameter zero', field: 'field-diameter', value: '0', message: '请输入管道直径' },
-    { name: 'diameter negative', field: 'field-diameter', value: '-50', message: '请输入管道直径' },
-    { name: 'diameter not a number', field: 'field-diameter', value: 'DN50', message: '请输入管道直径' },
-    { name: 'length not a number', field: 'field-length', value: 'abc', message: '请输入总长' },
-    { name: 'viscosity zero', field: 'field-viscosity', value: '0', message: '请输入粘度' },
+    { name: 'flow zero', field: 'field-flow', value: '0', message: '流量: 数值必须大于0', under: '数值必须大于0' },
+    { name: 'flow negative', field: 'field-flow', value: '-5', message: '流量: 数值必须大于0', under: '数值必须大于0' },
+    { name: 'diameter zero', field: 'field-diameter', value: '0', message: '管道直径: 数值必须大于0', under: '数值必须大于0' },
+    { name: 'diameter not a number', field: 'field-diameter', value: 'abc', message: '管道直径: 请输入有效的数字', under: '请输入有效的数字' },
+    { name: 'length negative', field: 'field-length', value: '-10', message: '管道总长: 数值不能为负数', under: '数值不能为负数' },
+    { name: 'length with an exponent', field: 'field-length', value: '1e308', message: '管道总长: 请输入有效的数字', under: '请输入有效的数字' },
+    { name: 'viscosity zero', field: 'field-viscosity', value: '0', message: '粘度(cps): 数值必须大于0', under: '数值必须大于0' },
     { name: 'specific gravity cleared', field: 'field-gravity', value: '', message: '请输入比重' },
     { name: 'elevation cleared', field: 'field-elevation', value: '', message: '请输入高程' },
   ]
   for (const c of cases) {
-    test(`${c.name}: "${c.message}", results kept, the form still works`, async ({ app, page }) => {
+    test(`${c.name}: "${c.message}", no result, the entry kept, the form still works`, async ({ app, page }) => {
       await app.open(SCREEN)
       await fillPipe(page, '10', '50', '100')
       await calculate(page)
@@ -113,17 +115,53 @@ test.describe('pressure-drop estimate refuses unusable entries', () => {
       const toast = page.locator('.van-toast')
       await expect(toast).toHaveText(c.message)
       await expect(toast.locator('.van-toast__icon')).toHaveCount(0)
-      expect(await results(page)).toEqual(['0.40', '4.00'])
+      expect(await results(page)).toEqual(['', ''])
+      await expect(input(page, c.field)).toHaveValue(c.value)
+      const under = page.locator(`.${c.field} .van-field__error-message`)
+      if (c.under) await expect(under).toHaveText(c.under)
+      else await expect(under).toHaveCount(0)
       await expect(page.locator('body')).not.toContainText('NaN')
 
       await input(page, c.field).fill(before)
       await input(page, 'field-flow').fill('10')
       await input(page, 'field-fluid').fill('清水')
-      await input(page, 'field-length').fill('200')
       await calculate(page)
-      await expect.poll(() => results(page)).not.toEqual(['0.40', '4.00'])
+      await expect.poll(() => results(page)).toEqual(['0.40', '4.00'])
     })
   }
+
+  test('a drop too large for a number empties the results and says it is out of range', async ({ app, page }) => {
+    await app.open(SCREEN)
+    await fillPipe(page, '10', '50', '100')
+    await calculate(page)
+    await expect.poll(() => results(page)).toEqual(['0.40', '4.00'])
+    await input(page, 'field-flow').fill('1' + '0'.repeat(200))
+    await calculate(page)
+    await expect(page.locator('.van-toast')).toHaveText('数值超出范围')
+    expect(await results(page)).toEqual(['', ''])
+    await page.screenshot({ path: '/tmp/calcdrop-out-of-range.png' })
+  })
+
+  test('a result goes as soon as an entry or a unit changes', async ({ app, page }) => {
+    await app.open(SCREEN)
+    await fillPipe(page, '10', '50', '100')
+    await calculate(page)
+    await expect.poll(() => results(page)).toEqual(['0.40', '4.00'])
+    await input(page, 'field-length').fill('150')
+    await expect.poll(() => results(page)).toEqual(['', ''])
+    await calculate(page)
+    await expect.poll(() => results(page)).not.toEqual(['', ''])
+    await pickUnit(page, 'unit-diameter', 'picker-diameter-unit', 'in')
+    await expect.poll(() => results(page)).toEqual(['', ''])
+  })
+
+  test('in English the problem is named in English', async ({ app, page }) => {
+    await app.open('/EN/PipeLoss/RefHalmaro')
+    await fillPipe(page, '10', 'abc', '100')
+    await expect(page.locator('.field-diameter .van-field__error-message')).toHaveText('Please enter a valid number.')
+    await calculate(page)
+    await expect(page.locator('.van-toast')).toHaveText('Pipe diameter: Please enter a valid number.')
+  })
 })
 
 test.describe('pressure-drop estimate in other languages', () => {

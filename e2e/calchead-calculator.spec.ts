@@ -1,4 +1,4 @@
-import { test, expect } from './harness'
+import { test, expect, type Scenario } from './harness'
 import { addFitting, fillAndRun, input, lastQuery, next, pick, previous, result, sentActions, step, toast } from './calchead-support'
 
 const CHAIN = ['XiRuJuBuSuenShi', 'PaiChuJuBuSuenShi', 'XiRuYanChenSuenShi', 'PaiChuYanChenSuenShi']
@@ -80,12 +80,24 @@ test.describe('system head calculator with suction head', () => {
     await expect(input(page, 1, 'm_PaiShuiRatio')).toHaveValue('0.025')
   })
 
-  test('input checks: a toast per missing value, the step stays', async ({ app, page }) => {
+  test('input checks: a toast per missing or unusable value, the step stays', async ({ app, page }) => {
     await app.open('/EN/PipeLoss/YouRuKouYaLi')
     await next(page, 1)
     await expect(toast(page)).toHaveText('Please enter the flow')
     await expect(step(page, 1)).toBeVisible()
-    await input(page, 1, 'm_DpQ').fill('0')
+    for (const flow of ['0', '-5']) {
+      await input(page, 1, 'm_DpQ').fill(flow)
+      await expect(step(page, 1).locator('.van-field__error-message')).toHaveText('The value must be greater than 0.')
+      await next(page, 1)
+      await expect(toast(page)).toHaveText('Flow: The value must be greater than 0.')
+      await expect(step(page, 1)).toBeVisible()
+    }
+    // An exponent stays as typed and is refused, not read as another number.
+    await input(page, 1, 'm_DpQ').fill('1e30')
+    await expect(input(page, 1, 'm_DpQ')).toHaveValue('1e30')
+    await next(page, 1)
+    await expect(toast(page)).toHaveText('Flow: Please enter a valid number.')
+    await input(page, 1, 'm_DpQ').fill('36')
     await next(page, 1)
     await input(page, 2, 'm_stbmyl').fill('')
     await next(page, 2)
@@ -94,6 +106,10 @@ test.describe('system head calculator with suction head', () => {
     await input(page, 2, 'm_xsgd').fill('2')
     await next(page, 2)
     await expect(toast(page)).toHaveText('Please enter the pipe length')
+    await expect(step(page, 2)).toBeVisible()
+    await input(page, 2, 'm_glcd').fill('-10')
+    await next(page, 2)
+    await expect(toast(page)).toHaveText('Pipeline length: The value must not be negative.')
     await expect(step(page, 2)).toBeVisible()
     await input(page, 2, 'm_glcd').fill('5')
     await next(page, 2)
@@ -125,67 +141,179 @@ test.describe('system head calculator with suction head', () => {
 })
 
 test.describe('failed requests leave the calculator usable', () => {
-  test('a refused link ends the chain silently; the earlier links keep their results; a new run completes', async ({ app, page }) => {
-    await app.server.scenario({ path: 'v1/PipeCalc/PaiChuJuBuSuenShi', kind: 'code', code: 3, message: '流量超出范围', times: 1 })
-    await app.open('/CN/PipeLoss/YouRuKouYaLi')
-    await fillAndRun(page)
-    await expect(result(page, 'm_js_xr_jbss')).not.toHaveValue('0')
-    await page.waitForTimeout(300)
-    await expect(page.getByText('流量超出范围')).toHaveCount(0)
-    await expect(result(page, 'm_js_pc_jbss')).toHaveValue('0')
-    await expect(result(page, 'm_js_xr_jsglycss')).toHaveValue('0')
-    await expect(result(page, 'm_js_DpH')).toHaveValue('')
-    expect(await sentActions(app)).toEqual(CHAIN.slice(0, 2))
-    await previous(page, 4)
-    await next(page, 3)
-    await expect(result(page, 'm_js_DpH')).toHaveValue(/^\d+\.\d{3}$/)
-  })
-
-  for (const kind of ['http500', 'badjson', 'drop'] as const) {
-    test(`the first link failing (${kind}) keeps the form and the results; the next run completes`, async ({ app, page }) => {
+  const FAILURES = [
+    { kind: 'code', link: 'PaiChuJuBuSuenShi', sent: 2 },
+    { kind: 'http500', link: 'XiRuJuBuSuenShi', sent: 1 },
+    { kind: 'badjson', link: 'XiRuYanChenSuenShi', sent: 3 },
+    { kind: 'dataNull', link: 'JsYangChen_YouRuKouYaLi', sent: 5 },
+    { kind: 'drop', link: 'PaiChuYanChenSuenShi', sent: 4, times: 2 },
+  ] as const
+  for (const { kind, link, sent, times = 1 } of FAILURES as readonly { kind: Scenario['kind']; link: string; sent: number; times?: number }[]) {
+    test(`a re-run whose ${link} fails (${kind}) shows no head of the run before and says it could not be computed`, async ({ app, page }) => {
       app.allowConsoleError(/Web API|Failed to load resource|ERR_/)
-      await app.server.scenario({ path: 'v1/PipeCalc/XiRuJuBuSuenShi', kind, times: 1 })
-      await app.open('/CN/PipeLoss/ChouXi')
+      await app.open('/CN/PipeLoss/YouRuKouYaLi')
       await fillAndRun(page)
-      await page.waitForTimeout(300)
-      await expect(result(page, 'm_js_xr_jbss')).toHaveValue('0')
+      await expect(result(page, 'm_js_DpH')).toHaveValue(/^\d+\.\d{3}$/)
+      const firstHead = await result(page, 'm_js_DpH').inputValue()
+      await expect(step(page, 4).locator('.calc-failed')).toHaveCount(0)
+
+      await app.server.scenario({ path: `v1/PipeCalc/${link}`, kind, message: '流量超出范围', times })
+      await app.server.clearLog()
+      await previous(page, 4)
+      await input(page, 3, 'm_pc_ycgd').fill('35')
+      await next(page, 3)
+      await expect(step(page, 4).locator('.calc-failed')).toHaveText('无法计算结果')
+      expect([...new Set(await sentActions(app))]).toHaveLength(sent)
+      await expect(result(page, 'm_js_pc_xrgd')).toHaveValue('35')
       await expect(result(page, 'm_js_DpH')).toHaveValue('')
-      expect(await sentActions(app)).toEqual(['XiRuJuBuSuenShi'])
+      expect(firstHead).not.toBe('')
+      // The refusal's own text is not shown.
+      await expect(page.getByText('流量超出范围')).toHaveCount(0)
+      await page.screenshot({ path: `/tmp/calchead-failed-${kind}.png` })
+
+      // (The browser may repeat a request whose connection dropped: no failure is left for the next run.)
+      await app.server.reset()
       await previous(page, 4)
       await expect(input(page, 3, 'm_pc_glcd')).toHaveValue('50')
       await next(page, 3)
       await expect(result(page, 'm_js_DpH')).toHaveValue(/^\d+\.\d{3}$/)
+      await expect(step(page, 4).locator('.calc-failed')).toHaveCount(0)
     })
   }
 
-  test('a broken head reply leaves the head as it was', async ({ app, page }) => {
-    app.allowConsoleError(/Web API/)
-    await app.server.scenario({ path: 'v1/PipeCalc/JsYangChen_YouRuKouYaLi', kind: 'badjson' })
+  test('a run shows its rows empty until its replies arrive', async ({ app, page }) => {
     await app.open('/CN/PipeLoss/YouRuKouYaLi')
     await fillAndRun(page)
-    await expect.poll(() => sentActions(app)).toEqual([...CHAIN, 'JsYangChen_YouRuKouYaLi'])
-    await expect(result(page, 'm_js_pc_pcglycss')).not.toHaveValue('0')
-    await expect(result(page, 'm_js_DpH')).toHaveValue('')
+    await expect(result(page, 'm_js_DpH')).toHaveValue(/^\d+\.\d{3}$/)
+    await app.server.scenario({ path: 'v1/PipeCalc/XiRuJuBuSuenShi', kind: 'delay', delayMs: 1500, times: 1 })
+    await previous(page, 4)
+    await next(page, 3)
+    for (const row of ['m_js_xr_jbss', 'm_js_pc_jbss', 'm_js_xr_jsglycss', 'm_js_pc_pcglycss', 'm_js_DpH']) await expect(result(page, row)).toHaveValue('')
+    await expect(result(page, 'm_js_DpH')).toHaveValue(/^\d+\.\d{3}$/)
   })
 
-  test('refused or failed coefficient and size-list requests change nothing and say nothing', async ({ app, page }) => {
-    app.allowConsoleError(/Web API|Failed to load resource/)
-    await app.server.scenario({ path: 'v1/PipeCalc/XiRuMoChaXiShu', kind: 'code', message: '管径不支持', data: 0.5 })
-    await app.server.scenario({ path: 'v1/PipeCalc/ShuiGuanList', kind: 'http500' })
+  test('leaving the calculator while its run is on the way stops the run', async ({ app, page }) => {
+    await app.server.scenario({ path: 'v1/PipeCalc/XiRuJuBuSuenShi', kind: 'delay', delayMs: 800, times: 1 })
+    await app.open('/CN/PipeLoss/Index')
+    await page.locator('.tile-youRuKouYaLi').click()
+    await fillAndRun(page)
+    await step(page, 4).locator('.van-nav-bar__right').click()
+    await expect.poll(() => app.routePath()).toBe('/CN/PipeLoss/Index')
+    await page.waitForTimeout(1500)
+    expect(await sentActions(app)).toEqual(['XiRuJuBuSuenShi'])
+  })
+
+  test('a failed coefficient empties the field, says so and holds step 1 until the size is chosen again', async ({ app, page }) => {
+    await app.server.scenario({ path: 'v1/PipeCalc/XiRuMoChaXiShu', kind: 'code', message: '管径不支持', data: 0.5, times: 1 })
     await app.open('/CN/PipeLoss/YouRuKouYaLi')
     await input(page, 1, 'm_JinShui').click()
     await pick(page, 'picker-inlet', '100')
-    await expect.poll(() => sentActions(app)).toEqual(['XiRuMoChaXiShu'])
     await expect(input(page, 1, 'm_JinShui')).toHaveValue('100')
-    await expect(input(page, 1, 'm_JinShuiRatio')).toHaveValue('0.026')
+    await expect(input(page, 1, 'm_JinShuiRatio')).toHaveValue('')
+    const coefficientRow = step(page, 1).locator('.van-field:has(input[name="m_JinShuiRatio"])')
+    await expect(coefficientRow.locator('.van-field__error-message')).toHaveText('摩擦系数未知，请重新选择管材或管径')
+    await expect(page.getByText('管径不支持')).toHaveCount(0)
+    await input(page, 1, 'm_DpQ').fill('36')
+    await next(page, 1)
+    await expect(toast(page)).toHaveText('摩擦系数未知，请重新选择管材或管径')
+    await expect(step(page, 1)).toBeVisible()
+    await page.screenshot({ path: '/tmp/calchead-coefficient-unknown.png' })
+
+    await input(page, 1, 'm_JinShui').click()
+    await pick(page, 'picker-inlet', '100')
+    await expect(input(page, 1, 'm_JinShuiRatio')).toHaveValue(/^0\.\d{3}$/)
+    await expect(coefficientRow.locator('.van-field__error-message')).toHaveCount(0)
+    await fillAndRun(page)
+    await expect(result(page, 'm_js_xr_jsglmcxs')).toHaveValue(await input(page, 1, 'm_JinShuiRatio').inputValue())
+    await expect(result(page, 'm_js_DpH')).toHaveValue(/^\d+\.\d{3}$/)
+  })
+
+  test('a failed size list leaves the new material without coefficients until a size is chosen', async ({ app, page }) => {
+    app.allowConsoleError(/Web API|Failed to load resource/)
+    await app.server.scenario({ path: 'v1/PipeCalc/ShuiGuanList', kind: 'http500' })
+    await app.open('/CN/PipeLoss/YouRuKouYaLi')
     await input(page, 1, 'm_SuoXuanLX').click()
     await pick(page, 'picker-material', 'PVC塑料管')
-    await expect.poll(() => sentActions(app)).toEqual(['XiRuMoChaXiShu', 'ShuiGuanList'])
+    await expect.poll(() => sentActions(app)).toEqual(['ShuiGuanList'])
     await expect(input(page, 1, 'm_SuoXuanLX')).toHaveValue('PVC塑料管')
     await expect(input(page, 1, 'm_PaiShui')).toHaveValue('80')
-    await expect(page.getByText('管径不支持')).toHaveCount(0)
+    await expect(input(page, 1, 'm_JinShuiRatio')).toHaveValue('')
+    await expect(input(page, 1, 'm_PaiShuiRatio')).toHaveValue('')
+    await input(page, 1, 'm_JinShui').click()
+    await pick(page, 'picker-inlet', '100')
+    await input(page, 1, 'm_PaiShui').click()
+    await pick(page, 'picker-outlet', '100')
+    await expect(input(page, 1, 'm_PaiShuiRatio')).toHaveValue(/^0\.\d{3}$/)
     await fillAndRun(page)
     await expect(result(page, 'm_js_DpH')).toHaveValue(/^\d+\.\d{3}$/)
+  })
+})
+
+test.describe('late picker replies', () => {
+  test('a PVC size list that arrives after 其它 was chosen changes nothing', async ({ app, page }) => {
+    await app.server.scenario({ path: 'v1/PipeCalc/ShuiGuanList', kind: 'delay', delayMs: 3000, times: 1 })
+    await app.open('/CN/PipeLoss/YouRuKouYaLi')
+    await input(page, 1, 'm_SuoXuanLX').click()
+    await pick(page, 'picker-material', 'PVC塑料管')
+    await input(page, 1, 'm_SuoXuanLX').click()
+    await pick(page, 'picker-material', '其它')
+    await expect.poll(() => sentActions(app)).toContain('ShuiGuanList')
+    await page.waitForTimeout(3200)
+    await expect(input(page, 1, 'm_SuoXuanLX')).toHaveValue('其它')
+    await expect(input(page, 1, 'm_JinShui')).toHaveValue('80')
+    await expect(input(page, 1, 'm_PaiShui')).toHaveValue('80')
+    await input(page, 1, 'm_PaiShui').click()
+    await expect(page.locator('.picker-outlet .van-picker-column__item')).toHaveCount(21)
+    await page.locator('.picker-outlet .van-picker__cancel').click()
+    // Only the coefficients of 其它 were asked for.
+    expect((await app.server.log('v1/PipeCalc/PaiChuMoChaXiShu')).map((r) => r.query.SuoXuanLieXing)).toEqual(['其它'])
+  })
+
+  test('two quick sizes with the first reply delayed: the coefficient of the second stays', async ({ app, page }) => {
+    await app.server.scenario({ path: 'v1/PipeCalc/XiRuMoChaXiShu', kind: 'delay', delayMs: 3000, times: 1 })
+    await app.open('/CN/PipeLoss/YouRuKouYaLi')
+    await input(page, 1, 'm_JinShui').click()
+    await pick(page, 'picker-inlet', '40')
+    await input(page, 1, 'm_JinShui').click()
+    await pick(page, 'picker-inlet', '150')
+    const reply = await (await page.request.get(`${app.servers.apiUrl}v1/PipeCalc/XiRuMoChaXiShu?${new URLSearchParams({ SuoXuanLieXing: '球墨铸铁管', JinShuiGuan: '150' })}`)).json()
+    const expected = Number(reply.Data).toFixed(3)
+    await expect(input(page, 1, 'm_JinShuiRatio')).toHaveValue(expected)
+    await page.waitForTimeout(3200)
+    await expect(input(page, 1, 'm_JinShuiRatio')).toHaveValue(expected)
+  })
+
+  test('the coefficient fields are shown, not edited', async ({ app, page }) => {
+    await app.open('/CN/PipeLoss/YouRuKouYaLi')
+    for (const name of ['m_JinShuiRatio', 'm_PaiShuiRatio']) {
+      await expect(input(page, 1, name)).toHaveAttribute('readonly', /.*/)
+      await input(page, 1, name).click()
+      await page.keyboard.type('9')
+      await expect(input(page, 1, name)).toHaveValue('0.026')
+    }
+  })
+})
+
+test.describe('each step opens at its top', () => {
+  test('step 4 after a long step 3, and step 3 after a long step 2', async ({ app, page }) => {
+    await app.open('/CN/PipeLoss/YouRuKouYaLi')
+    await input(page, 1, 'm_DpQ').fill('36')
+    await next(page, 1)
+    await input(page, 2, 'm_xsgd').fill('3')
+    await input(page, 2, 'm_glcd').fill('12')
+    await step(page, 2).locator('.fitting-row').last().scrollIntoViewIfNeeded()
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(100)
+    await next(page, 2)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await input(page, 3, 'm_pc_ycgd').fill('20')
+    await input(page, 3, 'm_pc_glcd').fill('50')
+    await step(page, 3).locator('.fitting-row').last().scrollIntoViewIfNeeded()
+    await next(page, 3)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    const bar = await step(page, 4).locator('.van-nav-bar').boundingBox()
+    const firstTitle = await step(page, 4).locator('.panel-designPoint .van-collapse-item__title').boundingBox()
+    expect(firstTitle!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+    await page.screenshot({ path: '/tmp/calchead-step4-top.png' })
   })
 })
 

@@ -96,9 +96,21 @@ export function initialFormData(): HeadCalcForm {
   return form
 }
 
+/**
+ * Whether a friction coefficient shown in step 1 belongs to the material and size shown: known,
+ * asked for (its request is on the way) or not known (the request failed).
+ */
+export type CoefficientStatus = 'known' | 'asked' | 'unknown'
+
+/** The calculation chain of the last run: none yet, running, completed, or ended by a failed link. */
+export type CalculationStatus = 'none' | 'running' | 'done' | 'failed'
+
 /** What the operations of the calculator read and change besides the screen's own flags. */
 export interface HeadCalcState {
   pageStep: number
+  inletCoefficientStatus: CoefficientStatus
+  outletCoefficientStatus: CoefficientStatus
+  calculationStatus: CalculationStatus
   m_formData: HeadCalcForm
   m_SuoXuanLXColumns: PickerRow[]
   isShowBGHD: boolean
@@ -111,6 +123,10 @@ export interface HeadCalcState {
 export function initialState(): HeadCalcState {
   return {
     pageStep: 1,
+    // The start coefficients are the ones a run uses when no material or size is chosen.
+    inletCoefficientStatus: 'known',
+    outletCoefficientStatus: 'known',
+    calculationStatus: 'none',
     m_formData: initialFormData(),
     // Every language starts with the Chinese rows, so a language without its own list (Russian)
     // still has materials to choose from.

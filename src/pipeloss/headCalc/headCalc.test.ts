@@ -5,7 +5,7 @@ import { initialState, type HeadCalcState } from './formRecord'
 import { HeadCalcRequests, flowInM3h } from './headCalcRequests'
 import { threeDecimals } from './numbers'
 import type { PipeCalcAction, PipeCalcParams } from './pipeCalcApi'
-import { onChangeBGHDConfirm, onChangeJinShuiConfirm, onChangeLeiXinConfirm, translateColumns } from './pickerChoices'
+import { onChangeBGHDConfirm, onChangeJinShuiConfirm, onChangeLeiXinConfirm, onChangePaiShuiConfirm, translateColumns } from './pickerChoices'
 import { PVC_VALUE, STANDARD_DN } from './pipeTables'
 import { checkDischarge, checkParameters, checkSuction } from './stepChecks'
 import { CALCULATOR_VARIANTS, type VariantName } from './variants'
@@ -96,33 +96,60 @@ describe('three-decimal results', () => {
 })
 
 describe('step checks', () => {
-  const base = () => ({ ...initialState().m_formData })
+  const withForm = (values: Record<string, unknown> = {}, statuses: Partial<HeadCalcState> = {}): HeadCalcState => {
+    const state = initialState()
+    Object.assign(state.m_formData, values)
+    return Object.assign(state, statuses)
+  }
 
-  it('step 1 refuses only an empty flow', () => {
-    expect(checkParameters({ ...base(), m_DpQ: '' }, t)).toBe('<pipeLoss.flowRule.TR>')
-    expect(checkParameters({ ...base(), m_DpQ: '0' }, t)).toBeNull()
+  it.each([
+    ['empty', '', '<pipeLoss.flowRule.TR>'],
+    ['0', '0', '<pipeLoss.flow.TR>: 数值必须大于0'],
+    ['negative', '-5', '<pipeLoss.flow.TR>: 数值必须大于0'],
+    ['with an exponent', '1e30', '<pipeLoss.flow.TR>: 请输入有效的数字'],
+    ['past the largest number', '9'.repeat(400), '<pipeLoss.flow.TR>: 数值超出范围'],
+    ['positive', '0.5', null],
+  ])('step 1 with a flow %s: %s', (_name, flow, toast) => {
+    expect(checkParameters(withForm({ m_DpQ: flow }), t)).toBe(toast)
+  })
+
+  it.each([
+    ['asked for', { inletCoefficientStatus: 'asked' }],
+    ['not known', { outletCoefficientStatus: 'unknown' }],
+  ] as const)('step 1 waits for a coefficient that is %s', (_name, statuses) => {
+    expect(checkParameters(withForm({ m_DpQ: '36' }, statuses), t)).toBe('<pipeLoss.coefficientUnknown.TR>')
+    expect(checkDischarge(withForm({ m_pc_ycgd: '5', m_pc_glcd: '10' }, statuses), CALCULATOR_VARIANTS.YouRuKouYaLi, t)).toBe('<pipeLoss.coefficientUnknown.TR>')
   })
 
   it.each([
     ['YouRuKouYaLi', { m_stbmyl: '', m_xsgd: '' }, '<pipeLoss.stbmylRule.TR>'],
     ['YouRuKouYaLi', { m_xsgd: '' }, '<pipeLoss.xsgdRule.TR>'],
+    ['YouRuKouYaLi', { m_stbmyl: '-1', m_xsgd: '' }, '<pipeLoss.WTSP.TR>: 数值不能为负数'],
+    ['YouRuKouYaLi', { m_xsgd: '-3', m_glcd: '12' }, null], // a static head counts with its sign
     ['ChouXi', { m_xsgd: '2', m_glcd: '' }, '<pipeLoss.pipeLength.TR>'],
+    ['ChouXi', { m_xsgd: '2', m_glcd: '-10' }, '<pipeLoss.PipelineLength.TR>: 数值不能为负数'],
+    ['ChouXi', { m_xsgd: '2m', m_glcd: '12' }, '<pipeLoss.waterAbsorptionHeight.TR>: 请输入有效的数字'],
     ['XunHuan', { m_xsgd: '2', m_glcd: '' }, '<pipeLoss.pipeLength.TR>'],
+    ['XunHuan', { m_xsgd: '-2', m_glcd: '12' }, '<pipeLoss.load.TR>1: 数值不能为负数'],
     ['QianShui', { m_xsgd: '2', m_glcd: '' }, null],
     ['QianShui', { m_xsgd: '' }, '<pipeLoss.xsgdRule.TR>'],
+    ['QianShui', { m_xsgd: '-1' }, '<pipeLoss.liquidHeight.TR>: 数值不能为负数'],
   ] as const)('%s step 2 with %o: %s', (name, values, toast) => {
-    expect(checkSuction({ ...base(), ...values }, CALCULATOR_VARIANTS[name], t)).toBe(toast)
+    expect(checkSuction(withForm(values), CALCULATOR_VARIANTS[name], t)).toBe(toast)
   })
 
   it.each([
     ['YouRuKouYaLi', { m_pc_stbmyl: '' }, '<pipeLoss.stbmylRule.TR>'],
     ['ChouXi', { m_pc_ycgd: '' }, '<pipeLoss.xsgdRule.TR>'],
+    ['ChouXi', { m_pc_ycgd: '-4', m_pc_glcd: '50' }, null],
     ['QianShui', { m_pc_ycgd: '5', m_pc_glcd: '' }, '<pipeLoss.pipeLength.TR>'],
+    ['QianShui', { m_pc_ycgd: '5', m_pc_glcd: '-10' }, '<pipeLoss.PipelineLength.TR>: 数值不能为负数'],
     ['XunHuan', { m_pc_ycgd: '' }, '请输入吸水高度'],
     ['XunHuan', { m_pc_ycgd: '5', m_pc_glcd: '' }, '请输入管路长度'],
+    ['XunHuan', { m_pc_ycgd: '-5', m_pc_glcd: '0' }, '<pipeLoss.load.TR>2: 数值不能为负数'],
     ['XunHuan', { m_pc_ycgd: '5', m_pc_glcd: '0' }, null],
   ] as const)('%s step 3 with %o: %s', (name, values, toast) => {
-    expect(checkDischarge({ ...base(), ...values }, CALCULATOR_VARIANTS[name], t)).toBe(toast)
+    expect(checkDischarge(withForm(values), CALCULATOR_VARIANTS[name], t)).toBe(toast)
   })
 })
 
@@ -161,7 +188,8 @@ describe('picker requests', () => {
     expect([form.m_JinShui, form.m_PaiShui]).toEqual([32, 32])
     expect(server.last('XiRuMoChaXiShu')).toEqual({ SuoXuanLieXing: 'PVC plastic pipe', JinShuiGuan: 32 })
     expect(server.last('PaiChuMoChaXiShu')).toEqual({ SuoXuanLieXing: 'PVC plastic pipe', PaiShuiGuan: 32 })
-    expect([form.m_JinShuiRatio, form.m_js_xr_jsglmcxs, form.m_PaiShuiRatio, form.m_js_pc_pcglmcxs]).toEqual(['0.016', '0.016', '0.015', '0.015'])
+    expect([form.m_JinShuiRatio, form.m_PaiShuiRatio]).toEqual(['0.016', '0.015'])
+    expect([state.inletCoefficientStatus, state.outletCoefficientStatus]).toEqual(['known', 'known'])
   })
 
   it('a material without thickness numbers hides the field and puts back the standard sizes at 80', async () => {
@@ -183,13 +211,16 @@ describe('picker requests', () => {
     ['unreachable', unreachable],
     ['an empty list', okReply([])],
     ['not a list', okReply('32,40')],
-  ])('a size list that is %s changes nothing and asks no coefficient', async (_name, reply) => {
+  ])('a size list that is %s keeps the sizes, asks no coefficient and leaves both coefficients unknown', async (_name, reply) => {
     const { state, form, server, requests } = calculator('YouRuKouYaLi', { ShuiGuanList: reply })
     onChangeLeiXinConfirm(state, requests, pvcRow)
     await settle()
     expect(form.m_SuoXuanLX).toBe('PVC plastic pipe')
     expect(state.m_JinShuiColumns).toHaveLength(21)
-    expect([form.m_JinShui, form.m_PaiShui, form.m_JinShuiRatio]).toEqual([80, 80, '0.026'])
+    expect([form.m_JinShui, form.m_PaiShui]).toEqual([80, 80])
+    // The start coefficients were those of ductile iron, not of PVC.
+    expect([form.m_JinShuiRatio, form.m_PaiShuiRatio]).toEqual(['', ''])
+    expect([state.inletCoefficientStatus, state.outletCoefficientStatus]).toEqual(['unknown', 'unknown'])
     expect(server.actions()).toEqual(['ShuiGuanList'])
   })
 
@@ -198,11 +229,71 @@ describe('picker requests', () => {
     ['Data that is no number', okReply('n/a')],
     ['a refusal carrying Data', refusal()],
     ['a transport failure', unreachable],
-  ])('a coefficient reply with %s leaves both fields of its side', async (_name, reply) => {
-    const { state, form, requests } = calculator('YouRuKouYaLi', { XiRuMoChaXiShu: reply })
+  ])('a coefficient reply with %s empties that side and leaves it unknown until the size is chosen again', async (_name, reply) => {
+    let answer = reply
+    const { state, form, requests } = calculator('YouRuKouYaLi', { XiRuMoChaXiShu: () => answer })
     onChangeJinShuiConfirm(state, requests, { text: '100', value: 100 })
     await settle()
-    expect([form.m_JinShui, form.m_JinShuiRatio, form.m_js_xr_jsglmcxs]).toEqual([100, '0.026', 0.026])
+    expect([form.m_JinShui, form.m_JinShuiRatio, state.inletCoefficientStatus]).toEqual([100, '', 'unknown'])
+    expect([form.m_PaiShuiRatio, state.outletCoefficientStatus]).toEqual(['0.026', 'known'])
+    answer = okReply(0.0213)
+    onChangeJinShuiConfirm(state, requests, { text: '100', value: 100 })
+    await settle()
+    expect([form.m_JinShuiRatio, state.inletCoefficientStatus]).toEqual(['0.021', 'known'])
+  })
+
+  it('a coefficient is empty while it is asked for', async () => {
+    const { state, form, server, requests } = calculator('YouRuKouYaLi')
+    server.hold()
+    onChangePaiShuiConfirm(state, requests, { text: '150', value: 150 })
+    expect([form.m_PaiShuiRatio, state.outletCoefficientStatus]).toEqual(['', 'asked'])
+    server.held[0].release()
+    await settle()
+    expect([form.m_PaiShuiRatio, state.outletCoefficientStatus]).toEqual(['1.000', 'known'])
+  })
+
+  it.each([
+    ['其它', { text: '其它', value: '其它' }],
+    ['welded steel', { text: '焊接和无缝轧制钢管', value: '焊接和无缝轧制钢管(Steel A53-B36.10)' }],
+  ])('a late PVC size list is dropped once %s is chosen', async (_name, laterRow) => {
+    const { state, form, server, requests } = calculator('YouRuKouYaLi', {
+      ShuiGuanList: (p) => okReply(p.SuoXuanLieXing === PVC_VALUE ? [20, 25] : [150, 200]),
+      XiRuMoChaXiShu: (p) => okReply(p.SuoXuanLieXing === 'PVC塑料管' ? 0.011 : 0.031),
+      PaiChuMoChaXiShu: (p) => okReply(p.SuoXuanLieXing === 'PVC塑料管' ? 0.011 : 0.031),
+    })
+    server.hold()
+    onChangeLeiXinConfirm(state, requests, { text: 'PVC塑料管', value: PVC_VALUE })
+    onChangeLeiXinConfirm(state, requests, laterRow)
+    for (const held of [...server.held].reverse()) held.release()
+    await settle()
+    for (const held of server.held.slice(2)) held.release()
+    await settle()
+    expect(form.m_SuoXuanLX).toBe(laterRow.text)
+    expect(state.m_JinShuiColumns.map((r) => r.value)).not.toContain(20)
+    expect([form.m_JinShui, form.m_PaiShui]).not.toContain(20)
+    expect([form.m_JinShuiRatio, form.m_PaiShuiRatio]).toEqual(['0.031', '0.031'])
+  })
+
+  it('a late cast-iron coefficient is dropped once PVC is chosen, also when the PVC list fails', async () => {
+    const { state, form, server, requests } = calculator('YouRuKouYaLi', { XiRuMoChaXiShu: okReply(0.031), ShuiGuanList: unreachable })
+    server.hold()
+    onChangeLeiXinConfirm(state, requests, { text: '铸铁管', value: '铸铁管' })
+    onChangeLeiXinConfirm(state, requests, { text: 'PVC塑料管', value: PVC_VALUE })
+    for (const held of server.held) held.release()
+    await settle()
+    expect([form.m_JinShuiRatio, state.inletCoefficientStatus]).toEqual(['', 'unknown'])
+  })
+
+  it('replies that arrive after the screen is gone write nothing', async () => {
+    const { state, form, server, requests } = calculator('YouRuKouYaLi', { ShuiGuanList: okReply([20, 25]) })
+    const screen = Object.assign(state, { $: { isUnmounted: false } })
+    server.hold()
+    onChangeLeiXinConfirm(state, requests, { text: 'PVC塑料管', value: PVC_VALUE })
+    screen.$.isUnmounted = true
+    server.held[0].release()
+    await settle()
+    expect(server.actions()).toEqual(['ShuiGuanList'])
+    expect([form.m_JinShui, state.m_JinShuiColumns.length]).toEqual([80, 21])
   })
 
   it('choosing a size refreshes only that side', async () => {
@@ -319,24 +410,31 @@ describe('calculation chain', () => {
     ['refused at C2', 'PaiChuJuBuSuenShi', refusal()],
     ['unreachable at C2', 'PaiChuJuBuSuenShi', unreachable],
     ['C2 answers Code 0 without a number', 'PaiChuJuBuSuenShi', okReply(null)],
-  ] as const)('%s: the suction local loss is new, everything after keeps its value', async (_name, action, reply) => {
-    const { form, server, requests } = calculator('YouRuKouYaLi', { XiRuJuBuSuenShi: okReply(0.5), [action]: reply })
+  ] as const)('%s: the suction local loss is new, the later rows stay empty and the run is marked failed', async (_name, action, reply) => {
+    const { state, form, server, requests } = calculator('YouRuKouYaLi', { XiRuJuBuSuenShi: okReply(0.5), [action]: reply })
     fillRun(form)
     await requests.startCalculation()
     expect(server.actions()).toEqual(CHAIN.slice(0, 2))
-    expect([form.m_js_xr_jbss, form.m_js_pc_jbss, form.m_js_xr_jsglycss, form.m_js_pc_pcglycss, form.m_js_DpH]).toEqual(['0.500', 0, 0, 0, ''])
+    expect([form.m_js_xr_jbss, form.m_js_pc_jbss, form.m_js_xr_jsglycss, form.m_js_pc_pcglycss, form.m_js_DpH]).toEqual(['0.500', '', '', '', ''])
+    expect(state.calculationStatus).toBe('failed')
   })
 
   it.each([
     ['ChouXi', refusal()],
     ['QianShui', unreachable],
-  ] as const)('%s: a failed C4 sends no head request and keeps the earlier head', async (name, reply) => {
-    const { form, server, requests } = calculator(name, { PaiChuYanChenSuenShi: reply })
+  ] as const)('%s: a re-run failing at C4 sends no head request and shows no head of the run before', async (name, reply) => {
+    let c4 = okReply(2)
+    const { state, form, server, requests } = calculator(name, { PaiChuYanChenSuenShi: () => c4, [CALCULATOR_VARIANTS[name].headAction]: okReply(24.819) })
     fillRun(form)
-    form.m_js_DpH = '31.400'
     await requests.startCalculation()
-    expect(server.actions()).toEqual(CHAIN)
-    expect(form.m_js_DpH).toBe('31.400')
+    expect([form.m_js_DpH, state.calculationStatus]).toEqual(['24.819', 'done'])
+    c4 = reply
+    form.m_pc_ycgd = '30'
+    const rerun = requests.startCalculation()
+    expect([form.m_js_DpH, form.m_js_pc_xrgd, state.calculationStatus]).toEqual(['', '30', 'running'])
+    await rerun
+    expect(server.actions().slice(5)).toEqual(CHAIN)
+    expect([form.m_js_DpH, form.m_js_pc_pcglycss, state.calculationStatus]).toEqual(['', '', 'failed'])
   })
 
   it('the circulation system sends 101.4 for both tower pressures and the two loads as heights', async () => {
@@ -351,13 +449,21 @@ describe('calculation chain', () => {
     })
   })
 
-  it('uses a coefficient typed over the looked-up one; an emptied field keeps the looked-up one', async () => {
-    const { form, server, requests } = calculator('YouRuKouYaLi')
+  it('a run uses the coefficients shown when it started, also when a size is chosen while it runs', async () => {
+    const { state, form, server, requests } = calculator('YouRuKouYaLi', { XiRuMoChaXiShu: okReply(0.019) })
     fillRun(form)
-    Object.assign(form, { m_JinShuiRatio: '0.031', m_PaiShuiRatio: '' })
-    await requests.startCalculation()
+    form.m_JinShuiRatio = '0.031'
+    server.hold()
+    const run = requests.startCalculation()
+    onChangeJinShuiConfirm(state, requests, { text: '150', value: 150 })
+    while (server.held.length > 0) {
+      server.held.shift()!.release()
+      await settle()
+    }
+    await run
     expect(server.last('XiRuYanChenSuenShi')?.JinShuiGuanLuMoChaXiShu).toBe('0.031')
-    expect(server.last('PaiChuYanChenSuenShi')?.ChuShuiGuanLuMoChaXiShu).toBe(0.026)
+    expect(server.last('PaiChuYanChenSuenShi')?.ChuShuiGuanLuMoChaXiShu).toBe('0.026')
+    expect([form.m_js_xr_jsglmcxs, form.m_JinShuiRatio]).toEqual(['0.031', '0.019'])
   })
 
   it('a second run started before the first has ended is the only one to write', async () => {

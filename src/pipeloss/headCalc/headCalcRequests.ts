@@ -1,10 +1,13 @@
 // The Web API half of the system head calculator: the picker requests that fill in sizes and
 // friction coefficients while step 1 is edited, and the chain of five requests that fills in the
-// results once step 3 is left. A refused or broken reply changes nothing and ends what it began,
-// without a word to the user (the shared reply handling writes transport errors to the console).
+// results once step 3 is left. Only the newest request of a kind (and the newest run) may write,
+// and only while the screen is shown. A coefficient that could not be had is emptied and marked
+// unknown; a run that ends at a failed link is marked failed (the shared reply handling writes
+// transport errors to the console).
+import { beginRequest, cancelRequests, type RequestTicket } from '../../common/replyGuard'
 import { UnitConvert } from '../../common/UnitConvert'
 import { kSum } from './fittings'
-import type { FormValue, HeadCalcState } from './formRecord'
+import type { FormValue, HeadCalcForm, HeadCalcState } from './formRecord'
 import { shownNumber, threeDecimals } from './numbers'
 import type { PipeCalcSend } from './pipeCalcApi'
 import { dnRows } from './pipeTables'
@@ -26,14 +29,40 @@ export function flowInM3h(typed: FormValue, unitCode: number | undefined): FormV
 
 const sameSize = (a: unknown, b: unknown): boolean => String(a) === String(b)
 
-export class HeadCalcRequests {
-  // Only the newest request of each kind may write: an older reply that arrives late would show a
-  // value for a size or an input that is no longer the chosen one.
-  private sizeListSeq = 0
-  private inletSeq = 0
-  private outletSeq = 0
-  private runSeq = 0
+/** One side's friction coefficient: its request, the size it is asked for and where it is shown. */
+interface CoefficientSide {
+  kind: string
+  action: 'XiRuMoChaXiShu' | 'PaiChuMoChaXiShu'
+  sizeKey: 'JinShuiGuan' | 'PaiShuiGuan'
+  sizeField: 'm_JinShui' | 'm_PaiShui'
+  shownField: 'm_JinShuiRatio' | 'm_PaiShuiRatio'
+  statusField: 'inletCoefficientStatus' | 'outletCoefficientStatus'
+}
 
+const INLET: CoefficientSide = {
+  kind: 'inletCoefficient',
+  action: 'XiRuMoChaXiShu',
+  sizeKey: 'JinShuiGuan',
+  sizeField: 'm_JinShui',
+  shownField: 'm_JinShuiRatio',
+  statusField: 'inletCoefficientStatus',
+}
+const OUTLET: CoefficientSide = {
+  kind: 'outletCoefficient',
+  action: 'PaiChuMoChaXiShu',
+  sizeKey: 'PaiShuiGuan',
+  sizeField: 'm_PaiShui',
+  shownField: 'm_PaiShuiRatio',
+  statusField: 'outletCoefficientStatus',
+}
+
+/** The result rows a run fills in; a new run starts them empty. */
+const COMPUTED_RESULTS = ['m_js_xr_jbss', 'm_js_pc_jbss', 'm_js_xr_jsglycss', 'm_js_pc_pcglycss', 'm_js_DpH'] as const satisfies readonly (keyof HeadCalcForm)[]
+
+export class HeadCalcRequests {
+  /**
+   * @param state the screen; its requests stop writing once it is unmounted
+   */
   constructor(
     private readonly state: HeadCalcState,
     private readonly variant: CalculatorVariant,
@@ -48,14 +77,20 @@ export class HeadCalcRequests {
   /**
    * The size list of a material with wall-thickness numbers. Both size pickers get its sizes and
    * both sizes become its first one (or, with `keepChosen`, stay where the list still holds them);
-   * then both coefficients are asked again. An empty or refused list changes nothing.
+   * then both coefficients are asked again. For a new material (`keepChosen` false) the shown
+   * coefficients belong to the previous one: they are emptied until the list and its coefficients
+   * arrive, and stay unknown when the list cannot be had.
    */
   async PipeLieBiaoFn(material: string, thickness: string, keepChosen = false): Promise<void> {
-    const seq = ++this.sizeListSeq
+    const ticket = beginRequest(this.state, 'sizeList')
+    if (!keepChosen) for (const side of [INLET, OUTLET]) this.forgetCoefficient(side, 'asked')
     const result = await this.send('ShuiGuanList', { SuoXuanLieXing: material, GuanBiHouDu: thickness })
-    if (seq !== this.sizeListSeq || !result.ok || !Array.isArray(result.data)) return
-    const sizes = result.data.filter((size: unknown) => typeof size === 'number' || (typeof size === 'string' && size !== ''))
-    if (sizes.length === 0) return
+    if (!ticket.isCurrent()) return
+    const sizes = result.ok && Array.isArray(result.data) ? result.data.filter((size: unknown) => typeof size === 'number' || (typeof size === 'string' && size !== '')) : []
+    if (sizes.length === 0) {
+      for (const side of [INLET, OUTLET]) if (this.state[side.statusField] === 'asked') this.state[side.statusField] = 'unknown'
+      return
+    }
     this.state.m_JinShuiColumns = dnRows(sizes)
     this.state.m_PaiShuiColumns = dnRows(sizes)
     const holds = (size: unknown) => sizes.some((s: unknown) => sameSize(s, size))
@@ -64,37 +99,47 @@ export class HeadCalcRequests {
     await Promise.all([this.XiRuMoCaXiShu(), this.PaiChuMoCaXiShu()])
   }
 
+  /** A material without a size list: a size list still on its way is for another material. */
+  cancelSizeList(): void {
+    cancelRequests(this.state, 'sizeList')
+  }
+
   /** Inlet friction coefficient for the material as shown and the inlet size. */
-  async XiRuMoCaXiShu(): Promise<void> {
-    const seq = ++this.inletSeq
-    const result = await this.send('XiRuMoChaXiShu', { SuoXuanLieXing: this.form.m_SuoXuanLX, JinShuiGuan: this.form.m_JinShui })
-    const text = result.ok ? threeDecimals(result.data) : undefined
-    if (seq !== this.inletSeq || text === undefined) return
-    this.form.m_JinShuiRatio = text
-    this.form.m_js_xr_jsglmcxs = text
+  XiRuMoCaXiShu(): Promise<void> {
+    return this.askCoefficient(INLET)
   }
 
   /** Discharge friction coefficient for the material as shown and the discharge size. */
-  async PaiChuMoCaXiShu(): Promise<void> {
-    const seq = ++this.outletSeq
-    const result = await this.send('PaiChuMoChaXiShu', { SuoXuanLieXing: this.form.m_SuoXuanLX, PaiShuiGuan: this.form.m_PaiShui })
+  PaiChuMoCaXiShu(): Promise<void> {
+    return this.askCoefficient(OUTLET)
+  }
+
+  /** Empties a side's coefficient: what it showed belongs to another material or size. */
+  private forgetCoefficient(side: CoefficientSide, status: 'asked' | 'unknown'): void {
+    cancelRequests(this.state, side.kind)
+    this.form[side.shownField] = ''
+    this.state[side.statusField] = status
+  }
+
+  private async askCoefficient(side: CoefficientSide): Promise<void> {
+    this.forgetCoefficient(side, 'asked')
+    const ticket = beginRequest(this.state, side.kind)
+    const result = await this.send(side.action, { SuoXuanLieXing: this.form.m_SuoXuanLX, [side.sizeKey]: this.form[side.sizeField] })
+    if (!ticket.isCurrent()) return
     const text = result.ok ? threeDecimals(result.data) : undefined
-    if (seq !== this.outletSeq || text === undefined) return
-    this.form.m_PaiShuiRatio = text
-    this.form.m_js_pc_pcglmcxs = text
+    this.form[side.shownField] = text ?? ''
+    this.state[side.statusField] = text === undefined ? 'unknown' : 'known'
   }
 
   /**
-   * Leaving step 3 (its checks passed): works out both K-sums, copies the inputs into the result
-   * fields and starts the chain; step 4 is shown at once and fills in as the replies arrive.
+   * Leaving step 3 (its checks passed): works out both K-sums, copies the inputs (the coefficients
+   * among them) into the result fields, empties the computed rows and starts the chain; step 4 is
+   * shown at once and fills in as the replies arrive.
    */
   startCalculation(): Promise<void> {
     const form = this.form
     const suctionK = kSum(form, 'm_')
     const dischargeK = kSum(form, 'm_pc_')
-    // A coefficient the user typed over the looked-up one is the one the calculation uses.
-    if (threeDecimals(form.m_JinShuiRatio) !== undefined) form.m_js_xr_jsglmcxs = form.m_JinShuiRatio
-    if (threeDecimals(form.m_PaiShuiRatio) !== undefined) form.m_js_pc_pcglmcxs = form.m_PaiShuiRatio
     form.m_js_DpQ = flowInM3h(form.m_DpQ, this.flowUnitCode)
     form.m_js_xr_stbmyl = form.m_stbmyl
     form.m_js_pc_stbmyl = form.m_pc_stbmyl
@@ -104,9 +149,13 @@ export class HeadCalcRequests {
     form.m_js_pc_glcd = form.m_pc_glcd
     form.m_js_xr_glcc = form.m_JinShui
     form.m_js_pc_glcc = form.m_PaiShui
+    form.m_js_xr_jsglmcxs = form.m_JinShuiRatio
+    form.m_js_pc_pcglmcxs = form.m_PaiShuiRatio
     form.m_js_cljbz = form.m_SuoXuanLX
     form.m_js_gbhd = form.m_SuoXuanGB
-    const run = ++this.runSeq
+    for (const field of COMPUTED_RESULTS) form[field] = ''
+    this.state.calculationStatus = 'running'
+    const run = beginRequest(this.state, 'calculation')
     const chain = this.XiRuJuBuSuenShi(run, form.m_js_DpQ, form.m_JinShui, suctionK, form.m_PaiShui, dischargeK)
     this.state.pageStep = 4
     return chain
@@ -117,15 +166,20 @@ export class HeadCalcRequests {
     return this.form.m_glcd === '' ? 0 : this.form.m_glcd
   }
 
-  /** One link: sends it and gives its three-decimal result, or undefined when the chain ends here. */
-  private async link(run: number, action: Parameters<PipeCalcSend>[0], params: Record<string, FormValue>): Promise<string | undefined> {
+  /**
+   * One link: sends it and gives its three-decimal result, or undefined when the chain ends here
+   * (a failed link marks the run failed; a run that is no longer the newest just stops).
+   */
+  private async link(run: RequestTicket, action: Parameters<PipeCalcSend>[0], params: Record<string, FormValue>): Promise<string | undefined> {
     const result = await this.send(action, params)
-    if (run !== this.runSeq || !result.ok) return undefined
-    return threeDecimals(result.data)
+    if (!run.isCurrent()) return undefined
+    const value = result.ok ? threeDecimals(result.data) : undefined
+    if (value === undefined) this.state.calculationStatus = 'failed'
+    return value
   }
 
   /** C1: suction local loss. */
-  async XiRuJuBuSuenShi(run: number, flow: FormValue, inletDn: FormValue, suctionK: number, dischargeDn: FormValue, dischargeK: number): Promise<void> {
+  async XiRuJuBuSuenShi(run: RequestTicket, flow: FormValue, inletDn: FormValue, suctionK: number, dischargeDn: FormValue, dischargeK: number): Promise<void> {
     const loss = await this.link(run, 'XiRuJuBuSuenShi', { LiuLiang: flow, JinShuiGuan: inletDn, XiRuCount: suctionK })
     if (loss === undefined) return
     this.form.m_js_xr_jbss = loss
@@ -134,7 +188,7 @@ export class HeadCalcRequests {
 
   /** C2: discharge local loss. */
   async PaiChuJuBuSuenShi(
-    run: number,
+    run: RequestTicket,
     flow: FormValue,
     dischargeDn: FormValue,
     dischargeK: number,
@@ -149,7 +203,7 @@ export class HeadCalcRequests {
   }
 
   /** C3: suction friction loss along the pipe. */
-  async XiRuYanChenSuenShi(run: number, inletCoefficient: FormValue, flow: FormValue, suctionLength: FormValue, inletDn: FormValue): Promise<void> {
+  async XiRuYanChenSuenShi(run: RequestTicket, inletCoefficient: FormValue, flow: FormValue, suctionLength: FormValue, inletDn: FormValue): Promise<void> {
     const loss = await this.link(run, 'XiRuYanChenSuenShi', {
       JinShuiGuanLuMoChaXiShu: inletCoefficient,
       LiuLiang: flow,
@@ -163,7 +217,7 @@ export class HeadCalcRequests {
   }
 
   /** C4: discharge friction loss along the pipe. */
-  async PaiChuYanChenSuenShi(run: number, dischargeCoefficient: FormValue, flow: FormValue, dischargeLength: FormValue, dischargeDn: FormValue): Promise<void> {
+  async PaiChuYanChenSuenShi(run: RequestTicket, dischargeCoefficient: FormValue, flow: FormValue, dischargeLength: FormValue, dischargeDn: FormValue): Promise<void> {
     const loss = await this.link(run, 'PaiChuYanChenSuenShi', {
       ChuShuiGuanLuMoChaXiShu: dischargeCoefficient,
       LiuLiang: flow,
@@ -178,7 +232,7 @@ export class HeadCalcRequests {
 
   /** C5: the required pump head, by the head request of the calculator's system. */
   async JsYangChen(
-    run: number,
+    run: RequestTicket,
     action: HeadAction,
     suctionTowerPressure: FormValue,
     dischargeTowerPressure: FormValue,
@@ -195,6 +249,8 @@ export class HeadCalcRequests {
       YanChenCount: shownNumber(form.m_js_xr_jsglycss) + shownNumber(form.m_js_pc_pcglycss),
       MiDu: WATER_DENSITY,
     })
-    if (head !== undefined) form.m_js_DpH = head
+    if (head === undefined) return
+    form.m_js_DpH = head
+    this.state.calculationStatus = 'done'
   }
 }

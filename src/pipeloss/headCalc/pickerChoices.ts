@@ -23,8 +23,8 @@ export function materialStartRow(state: HeadCalcState): number {
 
 /**
  * A material with wall-thickness numbers shows the thickness field at its first number and asks
- * for its sizes; any other material goes back to the standard sizes at 80 and asks both
- * coefficients again.
+ * for its sizes; any other material drops a size list still on its way, goes back to the standard
+ * sizes at 80 and asks both coefficients again.
  */
 export function onChangeLeiXinConfirm(state: HeadCalcState, requests: HeadCalcRequests, row: PickerRow | undefined): void {
   if (!row) return
@@ -40,6 +40,7 @@ export function onChangeLeiXinConfirm(state: HeadCalcState, requests: HeadCalcRe
     void requests.PipeLieBiaoFn(String(row.value), numbers[0])
     return
   }
+  requests.cancelSizeList()
   state.m_JinShuiColumns = dnRows(STANDARD_DN)
   state.m_PaiShuiColumns = dnRows(STANDARD_DN)
   form.m_JinShui = STANDARD_DN[DN_START_ROW]

@@ -1,26 +1,49 @@
-// The input checks of the step buttons: each gives the toast text of the first missing value, or
-// null when the step may be left. Only the empty text counts as missing.
+// The input checks of the step buttons: each gives the toast text of the first value that cannot be
+// used, or null when the step may be left. An empty value gets its "please enter" text; a value
+// that is not a number or against its rule (no flow of 0 or less, no negative pressure, length,
+// liquid height or load) is named with what is wrong. A run needs both friction coefficients.
+import { firstEntryProblem, type NumberEntry } from '../numberEntries'
 import type { Translate } from './fittings'
-import type { HeadCalcForm } from './formRecord'
+import type { HeadCalcState } from './formRecord'
 import type { CalculatorVariant } from './variants'
 
-const missing = (value: unknown): boolean => value === '' || value === null || value === undefined
+const NOT_NEGATIVE = { nonNegative: true }
 
-export function checkParameters(form: HeadCalcForm, t: Translate): string | null {
-  return missing(form.m_DpQ) ? t('pipeLoss.flowRule.TR') : null
+function coefficientProblem(state: HeadCalcState, t: Translate): string | null {
+  const known = state.inletCoefficientStatus === 'known' && state.outletCoefficientStatus === 'known'
+  return known ? null : t('pipeLoss.coefficientUnknown.TR')
 }
 
-export function checkSuction(form: HeadCalcForm, variant: CalculatorVariant, t: Translate): string | null {
-  if (missing(form.m_stbmyl)) return t('pipeLoss.stbmylRule.TR')
-  if (missing(form.m_xsgd)) return t('pipeLoss.xsgdRule.TR')
-  if (variant.hasSuctionRun && missing(form.m_glcd)) return t('pipeLoss.pipeLength.TR')
-  return null
+export function checkParameters(state: HeadCalcState, t: Translate): string | null {
+  const flow: NumberEntry = {
+    value: state.m_formData.m_DpQ,
+    emptyText: t('pipeLoss.flowRule.TR'),
+    label: t('pipeLoss.flow.TR'),
+    rule: { positive: true },
+  }
+  return firstEntryProblem([flow]) ?? coefficientProblem(state, t)
 }
 
-export function checkDischarge(form: HeadCalcForm, variant: CalculatorVariant, t: Translate): string | null {
+export function checkSuction(state: HeadCalcState, variant: CalculatorVariant, t: Translate): string | null {
+  const form = state.m_formData
+  const entries: NumberEntry[] = [
+    { value: form.m_stbmyl, emptyText: t('pipeLoss.stbmylRule.TR'), label: t('pipeLoss.WTSP.TR'), rule: NOT_NEGATIVE },
+    { value: form.m_xsgd, emptyText: t('pipeLoss.xsgdRule.TR'), label: variant.suctionHeight.label(t), rule: variant.suctionHeight.rule },
+  ]
+  if (variant.hasSuctionRun) {
+    entries.push({ value: form.m_glcd, emptyText: t('pipeLoss.pipeLength.TR'), label: t('pipeLoss.PipelineLength.TR'), rule: NOT_NEGATIVE })
+  }
+  return firstEntryProblem(entries)
+}
+
+export function checkDischarge(state: HeadCalcState, variant: CalculatorVariant, t: Translate): string | null {
+  const form = state.m_formData
   const toasts = variant.dischargeToasts
-  if (missing(form.m_pc_stbmyl)) return toasts.towerPressure(t)
-  if (missing(form.m_pc_ycgd)) return toasts.height(t)
-  if (missing(form.m_pc_glcd)) return toasts.length(t)
-  return null
+  const entries: NumberEntry[] = [
+    { value: form.m_pc_stbmyl, emptyText: toasts.towerPressure(t), label: t('pipeLoss.WTSP.TR'), rule: NOT_NEGATIVE },
+    { value: form.m_pc_ycgd, emptyText: toasts.height(t), label: variant.dischargeHeight.label(t), rule: variant.dischargeHeight.rule },
+    { value: form.m_pc_glcd, emptyText: toasts.length(t), label: t('pipeLoss.PipelineLength.TR'), rule: NOT_NEGATIVE },
+  ]
+  // A coefficient asked for in step 1 may have failed after the user went on.
+  return firstEntryProblem(entries) ?? coefficientProblem(state, t)
 }

@@ -1,4 +1,5 @@
 // The four system head calculators are one screen; each record here says where a variant differs.
+import type { NumberRule } from '../../common/typedNumber'
 import type { Translate } from './fittings'
 
 export type HeadAction = 'JsYangChen_YouRuKouYaLi' | 'JsYangChen_ChouXi' | 'JsYangChen_QianShui'
@@ -9,6 +10,11 @@ export interface FieldTexts {
   placeholder: (t: Translate) => string
   /** The unit tag at the right end of the field; '' for none. */
   unit: string
+  /**
+   * What a usable value is. The static heads are signed (the head request of the system says which
+   * way they count); a liquid height or a load cannot be negative.
+   */
+  rule: NumberRule
 }
 
 export interface ResultRowTexts {
@@ -58,6 +64,7 @@ const staticDischargeHead: FieldTexts = {
   label: (t) => t('pipeLoss.staticDischargeHead.TR'),
   placeholder: (t) => t('pipeLoss.staticDischargeHead.TR'),
   unit: 'm',
+  rule: {},
 }
 
 const withSuctionHead: CalculatorVariant = {
@@ -71,6 +78,7 @@ const withSuctionHead: CalculatorVariant = {
     label: (t) => t('pipeLoss.staticSuctionHead.TR'),
     placeholder: (t) => t('pipeLoss.staticSuctionHead.TR'),
     unit: 'm',
+    rule: {},
   },
   hasSuctionRun: true,
   hasDischargeTower: true,
@@ -91,6 +99,7 @@ const suctionSystem: CalculatorVariant = {
     label: (t) => t('pipeLoss.waterAbsorptionHeight.TR'),
     placeholder: (t) => t('pipeLoss.waterAbsorptionHeight.TR'),
     unit: 'm',
+    rule: {},
   },
 }
 
@@ -105,6 +114,7 @@ const submersibleSystem: CalculatorVariant = {
     label: (t) => t('pipeLoss.liquidHeight.TR'),
     placeholder: (t) => t('pipeLoss.liquidHeight.TR'),
     unit: 'm',
+    rule: { nonNegative: true },
   },
   hasSuctionRun: false,
 }
@@ -119,12 +129,14 @@ const circulationSystem: CalculatorVariant = {
     label: (t) => t('pipeLoss.load.TR') + '1',
     placeholder: (t) => t('pipeLoss.load.TR'),
     unit: '',
+    rule: { nonNegative: true },
   },
   hasDischargeTower: false,
   dischargeHeight: {
     label: (t) => t('pipeLoss.load.TR') + '2',
     placeholder: (t) => t('pipeLoss.load.TR') + '2',
     unit: '',
+    rule: { nonNegative: true },
   },
   showsTowerResults: false,
   suctionHeightResult: { label: (t) => t('pipeLoss.load.TR') + '1', unit: '' },

@@ -4,13 +4,16 @@ import {
   calculatePressureDrop,
   checkPressureDropForm,
   newPressureDropForm,
-  readNumber,
   toTwoDecimals,
   type PressureDropFormData,
   type PressureDropUnits,
 } from './pressureDropForm'
 
 const METRIC: PressureDropUnits = { flow: 'm3hr', diameter: 'mm', length: 'm' }
+
+// Catalogue stand-in: shows which label was looked up.
+const t = (path: string) => `<${path}>`
+const check = (form: PressureDropFormData, units: PressureDropUnits) => checkPressureDropForm(form, units, t)
 
 /** A form as the user leaves it: the typed entries are texts, the rest keeps its defaults. */
 function filled(entries: Partial<PressureDropFormData> = {}): PressureDropFormData {
@@ -22,48 +25,48 @@ describe('checking the form', () => {
     // name, entries, message
     ['fluid name empty', { m_JieZhi: '' }, '请输入介质'],
     ['flow empty', { m_DpQ: '' }, '请输入流量'],
-    ['flow a lone minus sign', { m_DpQ: '-' }, '请输入流量'],
-    ['flow negative', { m_DpQ: '-3' }, '请输入流量'],
+    ['flow a lone minus sign', { m_DpQ: '-' }, '<pipeLoss.flow.TR>: 请输入有效的数字'],
+    ['flow zero', { m_DpQ: '0' }, '<pipeLoss.flow.TR>: 数值必须大于0'],
+    ['flow negative', { m_DpQ: '-3' }, '<pipeLoss.flow.TR>: 数值必须大于0'],
     ['diameter empty', { m_glzj: '' }, '请输入管道直径'],
-    ['diameter zero', { m_glzj: '0' }, '请输入管道直径'],
-    ['diameter negative', { m_glzj: '-50' }, '请输入管道直径'],
-    ['diameter not a number', { m_glzj: 'DN50' }, '请输入管道直径'],
     ['diameter blanks only', { m_glzj: '  ' }, '请输入管道直径'],
-    ['diameter in hexadecimal', { m_glzj: '0x32' }, '请输入管道直径'],
+    ['diameter zero', { m_glzj: '0' }, '<pipeLoss.pipeDiameter.TR>: 数值必须大于0'],
+    ['diameter negative', { m_glzj: '-50' }, '<pipeLoss.pipeDiameter.TR>: 数值必须大于0'],
+    ['diameter not a number', { m_glzj: 'abc' }, '<pipeLoss.pipeDiameter.TR>: 请输入有效的数字'],
+    ['diameter in hexadecimal', { m_glzj: '0x32' }, '<pipeLoss.pipeDiameter.TR>: 请输入有效的数字'],
     ['length empty', { m_glzc: '' }, '请输入总长'],
-    ['length not a number', { m_glzc: '100m' }, '请输入总长'],
-    ['length negative', { m_glzc: '-1' }, '请输入总长'],
-    ['length infinite', { m_glzc: 'Infinity' }, '请输入总长'],
+    ['length with its unit', { m_glzc: '100m' }, '<pipeLoss.totalPipeLength.TR>: 请输入有效的数字'],
+    ['length in exponent notation', { m_glzc: '1e2' }, '<pipeLoss.totalPipeLength.TR>: 请输入有效的数字'],
+    ['length negative', { m_glzc: '-10' }, '<pipeLoss.totalPipeLength.TR>: 数值不能为负数'],
+    ['length past the largest number', { m_glzc: '1' + '0'.repeat(400) }, '<pipeLoss.totalPipeLength.TR>: 数值超出范围'],
     ['viscosity empty', { m_nd: '' }, '请输入粘度'],
-    ['viscosity zero', { m_nd: '0' }, '请输入粘度'],
+    ['viscosity zero', { m_nd: '0' }, '<pipeLoss.viscosity.TR>(cps): 数值必须大于0'],
     ['specific gravity empty', { m_bz: '' }, '请输入比重'],
-    ['specific gravity zero', { m_bz: 0 }, '请输入比重'],
+    ['specific gravity zero', { m_bz: 0 }, '<pipeLoss.proportion.TR>: 数值必须大于0'],
     ['elevation cleared', { m_gc: '' }, '请输入高程'],
-    ['elevation a lone dot', { m_gc: '.' }, '请输入高程'],
+    ['elevation a lone dot', { m_gc: '.' }, '<pipeLoss.altitude.TR>: 请输入有效的数字'],
   ])('%s: "%s"', (_name, entries, message) => {
-    expect(checkPressureDropForm(filled(entries), METRIC)).toEqual({ ok: false, message })
+    expect(check(filled(entries), METRIC)).toEqual({ ok: false, message })
   })
 
   it('reports the first failing entry in the fixed order', () => {
     const form = filled({ m_JieZhi: 'oil', m_DpQ: '', m_glzj: '', m_gc: '' })
-    expect(checkPressureDropForm(form, METRIC)).toEqual({ ok: false, message: '请输入流量' })
+    expect(check(form, METRIC)).toEqual({ ok: false, message: '请输入流量' })
+    expect(check(filled({ m_glzj: '-1', m_glzc: '' }), METRIC)).toEqual({ ok: false, message: '<pipeLoss.pipeDiameter.TR>: 数值必须大于0' })
   })
 
   it.each([
     // name, entries, value kept
-    ['zero flow', { m_DpQ: '0' }, { flowM3h: 0 }],
     ['zero length', { m_glzc: '0' }, { lengthM: 0 }],
     ['negative elevation', { m_gc: '-2.5' }, { elevationM: -2.5 }],
     ['blanks around a diameter', { m_glzj: ' 25.4 ' }, { diameterIn: 1 }],
-    ['exponent notation', { m_glzc: '1e2' }, { lengthM: 100 }],
   ])('accepts %s', (_name, entries, kept) => {
-    const check = checkPressureDropForm(filled(entries), METRIC)
-    expect(check.ok && check.args).toMatchObject(kept)
+    const result = check(filled(entries), METRIC)
+    expect(result.ok && result.args).toMatchObject(kept)
   })
 
   it('passes the defaults of viscosity, specific gravity and elevation', () => {
-    const check = checkPressureDropForm(filled(), METRIC)
-    expect(check).toEqual({
+    expect(check(filled(), METRIC)).toEqual({
       ok: true,
       args: { flowM3h: 10, diameterIn: 50 / 25.4, lengthM: 100, viscosityCp: 1, specificGravity: 1, elevationM: 0, counts: [0, 0, 0, 0, 0, 0, 0, 0] },
     })
@@ -75,33 +78,17 @@ describe('checking the form', () => {
     [{ flow: 'm3s', diameter: 'in', length: 'ft' }, 36000, 50, 30.48],
     [{ flow: 'ls', diameter: 'mm', length: 'ft' }, 36, 50 / 25.4, 30.48],
   ])('reads the typed numbers in the chosen units %o', (units, flowM3h, diameterIn, lengthM) => {
-    const check = checkPressureDropForm(filled({ m_DpQ: '10', m_glzj: '50', m_glzc: '100' }), units)
-    expect(check.ok).toBe(true)
-    if (!check.ok) return
-    expect(check.args.flowM3h).toBeCloseTo(flowM3h, 9)
-    expect(check.args.diameterIn).toBeCloseTo(diameterIn, 12)
-    expect(check.args.lengthM).toBeCloseTo(lengthM, 12)
+    const result = check(filled({ m_DpQ: '10', m_glzj: '50', m_glzc: '100' }), units)
+    expect(result.ok).toBe(true)
+    if (!result.ok) return
+    expect(result.args.flowM3h).toBeCloseTo(flowM3h, 9)
+    expect(result.args.diameterIn).toBeCloseTo(diameterIn, 12)
+    expect(result.args.lengthM).toBeCloseTo(lengthM, 12)
   })
 
   it('hands the fitting counts on in their order, typed texts as numbers', () => {
-    const check = checkPressureDropForm(filled({ m_90degwgs: '4', m_zfs: 2, m_zhfs: '1', m_jfs: 3 }), METRIC)
-    expect(check.ok && check.args.counts).toEqual([4, 0, 0, 0, 0, 2, 1, 3])
-  })
-})
-
-describe('readNumber', () => {
-  it.each([
-    ['12', 12],
-    ['-0.5', -0.5],
-    ['.5', 0.5],
-    ['5.', 5],
-    [7, 7],
-    [Number.NaN, undefined],
-    ['1,5', undefined],
-    ['', undefined],
-    ['1e999', undefined],
-  ])('%o → %o', (entry, value) => {
-    expect(readNumber(entry)).toBe(value)
+    const result = check(filled({ m_90degwgs: '4', m_zfs: 2, m_zhfs: '1', m_jfs: 3 }), METRIC)
+    expect(result.ok && result.args.counts).toEqual([4, 0, 0, 0, 0, 2, 1, 3])
   })
 })
 
@@ -133,12 +120,15 @@ describe('calculatePressureDrop', () => {
     ['with fittings', { m_90degwgs: 4, m_zfs: 2, m_zhfs: 1 }, METRIC, '0.43', '4.30'],
     ['2 in., 100 ft', { m_glzj: '2' }, { flow: 'm3hr', diameter: 'in', length: 'ft' }, '0.11', '1.10'],
     ['laminar', { m_DpQ: '2', m_glzj: '25', m_glzc: '50', m_nd: '200', m_bz: '0.9', m_gc: '2' }, METRIC, '6.02', '60.20'],
-    ['no flow, 10 m up', { m_DpQ: '0', m_gc: '10' }, METRIC, '0.99', '9.90'],
   ])('%s', (_name, entries, units, bar, metres) => {
-    expect(calculatePressureDrop(filled(entries), units)).toEqual({ ok: true, results: { m_jsyl1: bar, m_jsyl2: metres } })
+    expect(calculatePressureDrop(filled(entries), units, t)).toEqual({ ok: true, results: { m_jsyl1: bar, m_jsyl2: metres } })
   })
 
-  it('gives no result instead of a non-number for entries so large the drop overflows', () => {
-    expect(calculatePressureDrop(filled({ m_glzc: '1e308', m_gc: '-1e308' }), METRIC)).toEqual({ ok: false, message: '' })
+  it.each([
+    ['a drop too large for a number', { m_DpQ: '1' + '0'.repeat(200) }],
+    // Each within range, but in feet the length and the elevation overflow and cancel out to NaN.
+    ['a length and an elevation that cancel out to no number', { m_glzc: '1' + '0'.repeat(308), m_gc: '-1' + '0'.repeat(308) }],
+  ])('says the value is out of range for %s', (_name, entries) => {
+    expect(calculatePressureDrop(filled(entries), METRIC, t)).toEqual({ ok: false, message: '数值超出范围' })
   })
 })

@@ -1,3 +1,5 @@
+import { numberProblemText, readTypedNumber } from '../../common/typedNumber'
+import { firstEntryProblem, type NumberEntry } from '../numberEntries'
 import { CalcPipeLoss } from './CalcPipeLoss'
 
 /** The form of the pressure-drop screen: entries hold text once typed, the defaults are numbers. */
@@ -97,53 +99,42 @@ export interface PipeLossArguments {
 
 export type FormCheck = { ok: true; args: PipeLossArguments } | { ok: false; message: string }
 
-// A plain decimal number, as a person types it; hexadecimal, "Infinity" and the like are not.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
+type Translate = (path: string) => string
 
-function isEmpty(entry: unknown): boolean {
-  return entry === undefined || entry === null || String(entry).length === 0
-}
-
-/** The entry as a finite number, or undefined when it is not one. */
-export function readNumber(entry: unknown): number | undefined {
-  if (typeof entry === 'number') return Number.isFinite(entry) ? entry : undefined
-  const text = String(entry ?? '').trim()
-  if (!DECIMAL.test(text)) return undefined
-  const value = Number(text)
-  return Number.isFinite(value) ? value : undefined
-}
-
-type Usable = (value: number) => boolean
-const positive: Usable = (value) => value > 0
-const notNegative: Usable = (value) => value >= 0
-const any: Usable = () => true
+const POSITIVE = { positive: true }
 
 /**
- * The entries in the order they are checked, each with its message. An empty entry stops with it;
- * so does one that is not a number the computation can use (a diameter, viscosity or specific gravity
- * of 0 would divide by zero, a negative flow or length gives no meaningful drop).
+ * The entries in the order they are checked: each with the fixed request shown when it is empty,
+ * its label and what a usable value is (a flow, diameter, viscosity or specific gravity of 0 or
+ * less gives no meaningful drop or divides by zero; a length cannot be negative; the elevation
+ * may be).
  */
-const NUMBER_ENTRIES = [
-  { field: 'm_DpQ', message: '请输入流量', usable: notNegative },
-  { field: 'm_glzj', message: '请输入管道直径', usable: positive },
-  { field: 'm_glzc', message: '请输入总长', usable: notNegative },
-  { field: 'm_nd', message: '请输入粘度', usable: positive },
-  { field: 'm_bz', message: '请输入比重', usable: positive },
-  { field: 'm_gc', message: '请输入高程', usable: any },
-] as const
+function numberEntries(form: PressureDropFormData, t: Translate): NumberEntry[] {
+  return [
+    { value: form.m_DpQ, emptyText: '请输入流量', label: t('pipeLoss.flow.TR'), rule: POSITIVE },
+    { value: form.m_glzj, emptyText: '请输入管道直径', label: t('pipeLoss.pipeDiameter.TR'), rule: POSITIVE },
+    { value: form.m_glzc, emptyText: '请输入总长', label: t('pipeLoss.totalPipeLength.TR'), rule: { nonNegative: true } },
+    { value: form.m_nd, emptyText: '请输入粘度', label: t('pipeLoss.viscosity.TR') + '(cps)', rule: POSITIVE },
+    { value: form.m_bz, emptyText: '请输入比重', label: t('pipeLoss.proportion.TR'), rule: POSITIVE },
+    { value: form.m_gc, emptyText: '请输入高程', label: t('pipeLoss.altitude.TR') },
+  ]
+}
+
+/** The number an entry that passed its check stands for (a fitting count left empty counts 0). */
+function valueOf(entry: unknown): number {
+  const read = readTypedNumber(entry)
+  return 'value' in read ? read.value : 0
+}
 
 const FLOW_TO_M3H: Record<string, number> = { m3s: 3600, ls: 3.6 }
 
 /** Checks the form in its fixed order and converts the entries to the units of `CalcPipeLoss`. */
-export function checkPressureDropForm(form: PressureDropFormData, units: PressureDropUnits): FormCheck {
-  if (isEmpty(form.m_JieZhi)) return { ok: false, message: '请输入介质' }
-  const values: number[] = []
-  for (const entry of NUMBER_ENTRIES) {
-    const value = isEmpty(form[entry.field]) ? undefined : readNumber(form[entry.field])
-    if (value === undefined || !entry.usable(value)) return { ok: false, message: entry.message }
-    values.push(value)
-  }
-  const [flow, diameter, length, viscosityCp, specificGravity, elevationM] = values
+export function checkPressureDropForm(form: PressureDropFormData, units: PressureDropUnits, t: Translate): FormCheck {
+  if (String(form.m_JieZhi ?? '').length === 0) return { ok: false, message: '请输入介质' }
+  const entries = numberEntries(form, t)
+  const problem = firstEntryProblem(entries)
+  if (problem !== null) return { ok: false, message: problem }
+  const [flow, diameter, length, viscosityCp, specificGravity, elevationM] = entries.map((entry) => valueOf(entry.value))
   const factor = FLOW_TO_M3H[units.flow]
   return {
     ok: true,
@@ -154,7 +145,7 @@ export function checkPressureDropForm(form: PressureDropFormData, units: Pressur
       viscosityCp,
       specificGravity,
       elevationM,
-      counts: FITTING_FIELDS.map((field) => readNumber(form[field]) ?? 0),
+      counts: FITTING_FIELDS.map((field) => valueOf(form[field])),
     },
   }
 }
@@ -180,12 +171,13 @@ export function buildResults(bar: number): PressureDropResults {
 export function calculatePressureDrop(
   form: PressureDropFormData,
   units: PressureDropUnits,
+  t: Translate,
 ): { ok: true; results: PressureDropResults } | { ok: false; message: string } {
-  const check = checkPressureDropForm(form, units)
+  const check = checkPressureDropForm(form, units, t)
   if (!check.ok) return check
   const a = check.args
   const bar = CalcPipeLoss(a.flowM3h, a.diameterIn, a.lengthM, a.viscosityCp, a.specificGravity, a.elevationM, ...a.counts)
-  // Only absurdly large entries overflow; the results then stay as they were rather than show "NaN".
-  if (!Number.isFinite(bar)) return { ok: false, message: '' }
+  // Entries each within range can still give a drop too large for a number.
+  if (!Number.isFinite(bar)) return { ok: false, message: numberProblemText('outOfRange') }
   return { ok: true, results: buildResults(bar) }
 }
