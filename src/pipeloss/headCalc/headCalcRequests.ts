@@ -28,6 +28,7 @@ export function flowInM3h(typed: FormValue, unitCode: number | undefined): FormV
 }
 
 const sameSize = (a: unknown, b: unknown): boolean => String(a) === String(b)
+const isSize = (size: unknown): boolean => typeof size === 'number' || (typeof size === 'string' && size !== '')
 
 /** One side's friction coefficient: its request, the size it is asked for and where it is shown. */
 interface CoefficientSide {
@@ -83,10 +84,10 @@ export class HeadCalcRequests {
    */
   async PipeLieBiaoFn(material: string, thickness: string, keepChosen = false): Promise<void> {
     const ticket = beginRequest(this.state, 'sizeList')
-    if (!keepChosen) for (const side of [INLET, OUTLET]) this.forgetCoefficient(side, 'asked')
+    if (!keepChosen) for (const side of [INLET, OUTLET]) this.forgetCoefficient(side)
     const result = await this.send('ShuiGuanList', { SuoXuanLieXing: material, GuanBiHouDu: thickness })
     if (!ticket.isCurrent()) return
-    const sizes = result.ok && Array.isArray(result.data) ? result.data.filter((size: unknown) => typeof size === 'number' || (typeof size === 'string' && size !== '')) : []
+    const sizes = result.ok && Array.isArray(result.data) ? result.data.filter(isSize) : []
     if (sizes.length === 0) {
       for (const side of [INLET, OUTLET]) if (this.state[side.statusField] === 'asked') this.state[side.statusField] = 'unknown'
       return
@@ -114,15 +115,15 @@ export class HeadCalcRequests {
     return this.askCoefficient(OUTLET)
   }
 
-  /** Empties a side's coefficient: what it showed belongs to another material or size. */
-  private forgetCoefficient(side: CoefficientSide, status: 'asked' | 'unknown'): void {
+  /** Empties a side's coefficient until it is asked again: what it showed belongs to another material or size. */
+  private forgetCoefficient(side: CoefficientSide): void {
     cancelRequests(this.state, side.kind)
     this.form[side.shownField] = ''
-    this.state[side.statusField] = status
+    this.state[side.statusField] = 'asked'
   }
 
   private async askCoefficient(side: CoefficientSide): Promise<void> {
-    this.forgetCoefficient(side, 'asked')
+    this.forgetCoefficient(side)
     const ticket = beginRequest(this.state, side.kind)
     const result = await this.send(side.action, { SuoXuanLieXing: this.form.m_SuoXuanLX, [side.sizeKey]: this.form[side.sizeField] })
     if (!ticket.isCurrent()) return
