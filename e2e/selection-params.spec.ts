@@ -161,6 +161,17 @@ test.describe('selection parameters: failed picker lists', () => {
     await expect(app.page.locator('.field-grade input')).toHaveValue('')
   })
 
+  test('a late refusal after leaving the screen shows nothing on the screen left to', async ({ app }) => {
+    await app.server.scenario({ path: 'v1/Mobile/SelectByParas/GetParaPageInfo', kind: 'code', code: 2, message: '参数列表不可用', delayMs: 1000 })
+    await app.open('/CN/Index')
+    await app.page.evaluate(() => (location.hash = '#/CN/Select/SelParms'))
+    await expect(app.page.locator('.van-toast--loading')).toBeVisible()
+    await app.page.goBack()
+    await expect.poll(() => app.routePath()).toBe('/CN/Index')
+    await app.page.waitForTimeout(1500)
+    await expect(app.page.locator('.van-toast--fail')).toHaveCount(0)
+  })
+
   for (const kind of ['http500', 'badjson', 'drop'] as const) {
     test(`a ${kind} reply is written to the console and the screen stays usable`, async ({ app }) => {
       app.allowConsoleError(/Web API|Failed to load resource/)
