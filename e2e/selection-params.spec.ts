@@ -1,5 +1,5 @@
 import { test, expect } from './harness'
-import { USER, byParas, fieldValue, filterData, openTolerancePanel, pick, storeFilterData } from './selection-support'
+import { USER, byParas, fieldValue, filterData, leaveBeforeLateRefusal, openTolerancePanel, pick, storeFilterData } from './selection-support'
 
 const PERCENT_FIELDS = ['field-min-q', 'field-max-q', 'field-min-h', 'field-max-h']
 const percentages = (app: Parameters<typeof fieldValue>[0]) => Promise.all(PERCENT_FIELDS.map((c) => fieldValue(app, c)))
@@ -162,14 +162,7 @@ test.describe('selection parameters: failed picker lists', () => {
   })
 
   test('a late refusal after leaving the screen shows nothing on the screen left to', async ({ app }) => {
-    await app.server.scenario({ path: 'v1/Mobile/SelectByParas/GetParaPageInfo', kind: 'code', code: 2, message: '参数列表不可用', delayMs: 1000 })
-    await app.open('/CN/Index')
-    await app.page.evaluate(() => (location.hash = '#/CN/Select/SelParms'))
-    await expect(app.page.locator('.van-toast--loading')).toBeVisible()
-    await app.page.goBack()
-    await expect.poll(() => app.routePath()).toBe('/CN/Index')
-    await app.page.waitForTimeout(1500)
-    await expect(app.page.locator('.van-toast--fail')).toHaveCount(0)
+    await leaveBeforeLateRefusal(app, 'v1/Mobile/SelectByParas/GetParaPageInfo', '/CN/Index', '/CN/Select/SelParms')
   })
 
   for (const kind of ['http500', 'badjson', 'drop'] as const) {

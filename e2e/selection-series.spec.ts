@@ -1,6 +1,6 @@
 import { test, expect } from './harness'
 import type { AppHarness } from './harness'
-import { byParas, filterData, pick, storeFilterData } from './selection-support'
+import { byParas, filterData, leaveBeforeLateRefusal, pick, storeFilterData } from './selection-support'
 
 const CONFIG_PATH = 'Data/SeriesApplication/config.json'
 const next = (app: AppHarness) => app.page.locator('.van-nav-bar__right').click()
@@ -151,15 +151,8 @@ test.describe('series range: a selection of the other frequency', () => {
   })
 
   test('a late refusal after leaving the screen shows nothing', async ({ app }) => {
-    await app.server.scenario({ path: 'v2/Mobile/SelectByParas/GetSeriesPageInfo', kind: 'code', code: 1, delayMs: 1000 })
     await app.seedStorage({ ByParas: byParas(filterData()) })
-    await app.open('/CN/Select/SelParms')
-    await app.page.evaluate(() => (location.hash = '#/CN/Select/SelSeries'))
-    await expect(app.page.locator('.van-toast--loading')).toBeVisible()
-    await app.page.goBack()
-    await expect.poll(() => app.routePath()).toBe('/CN/Select/SelParms')
-    await app.page.waitForTimeout(1500)
-    await expect(app.page.locator('.van-toast--fail')).toHaveCount(0)
+    await leaveBeforeLateRefusal(app, 'v2/Mobile/SelectByParas/GetSeriesPageInfo', '/CN/Select/SelParms', '/CN/Select/SelSeries')
   })
 })
 
