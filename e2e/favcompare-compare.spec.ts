@@ -104,6 +104,43 @@ test.describe('comparison screen', () => {
     await expect(app.page.locator('.compare-row').nth(1).locator('select option')).toHaveText(['X', 'Y'])
   })
 
+  test.describe('a reply with fewer columns than saved pumps', () => {
+    const SAVED = [
+      { PumpName: 'VKE100-80-160', PID: 104, SID: 1 },
+      { PumpName: 'VKE100-80-200', PID: 105, SID: 1 },
+      { PumpName: 'VML32-4', PID: 301, SID: 3 },
+    ]
+    const twoColumns = (second: string) => ({
+      Code: 0,
+      Message: '',
+      Data: { PropGrpName: ['基本信息'], PropGrpSpan: [2], PartPropList: [['型号', 'VKE100-80-160', second], ['额定流量', '100', '6']] },
+    })
+
+    test('the close mark of a column removes the pump that column shows', async ({ app }) => {
+      await app.server.scenario({ path: COMPARE_LIST, kind: 'reply', reply: twoColumns('VML32-4'), times: 1 })
+      await openComparison(app, SAVED)
+      await expect(firstRowCells(app)).toHaveText(['型号', 'VKE100-80-160', 'VML32-4'])
+      await expect(closeMarks(app)).toHaveCount(2)
+      await closeMarks(app).nth(1).click()
+      await confirmDialog(app, true)
+      await expect(app.page.locator('.van-toast--success')).toHaveText('删除成功')
+      expect(await stored(app)).toEqual([SAVED[0], SAVED[1]])
+      const requests = await app.server.log(COMPARE_LIST)
+      expect(requests.map((r) => r.body.List.map((e: { PID: number }) => e.PID))).toEqual([[104, 105, 301], [104, 105]])
+    })
+
+    test('a column that shows none of the saved pumps has no close mark', async ({ app }) => {
+      await app.server.scenario({ path: COMPARE_LIST, kind: 'reply', reply: twoColumns('VXF80-200') })
+      await openComparison(app, SAVED)
+      await expect(firstRowCells(app)).toHaveText(['型号', 'VKE100-80-160', 'VXF80-200'])
+      await expect(closeMarks(app)).toHaveCount(1)
+      await expect(firstRowCells(app).nth(1).locator('.compare-close')).toBeVisible()
+      await closeMarks(app).first().click()
+      await confirmDialog(app, true)
+      expect(await stored(app)).toEqual([SAVED[1], SAVED[2]])
+    })
+  })
+
   test('a refusal shows its message as a plain toast and nothing is removed', async ({ app }) => {
     await app.server.scenario({ path: COMPARE_LIST, kind: 'code', code: 3, message: '比较服务不可用' })
     await openComparison(app)

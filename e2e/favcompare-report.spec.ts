@@ -28,6 +28,26 @@ test.describe('selection-report form', () => {
     await expect(app.page.locator('.field-order-description .van-field__word-limit')).toHaveText('50/50')
   })
 
+  test('price and quantity keep what was typed and name what is no usable number', async ({ app }) => {
+    await app.open('/CN/SelectReport')
+    await tab(app, '订单信息').click()
+    const CASES = [
+      ['field-price', '1e5', '请输入有效的数字'],
+      ['field-price', '-3', '数值不能为负数'],
+      ['field-price', '0', null],
+      ['field-number', '1.2.3', '请输入有效的数字'],
+      ['field-number', '0', '数值必须大于0'],
+      ['field-number', '12', null],
+    ] as const
+    for (const [cls, text, error] of CASES) {
+      await field(app, cls).fill(text)
+      await expect(field(app, cls)).toHaveValue(text)
+      const message = app.page.locator(`.${cls} .van-field__error-message`)
+      if (error) await expect(message).toHaveText(error)
+      else await expect(message).toHaveCount(0)
+    }
+  })
+
   test('the dimension and structure drawings stay ticked; the others can be changed', async ({ app }) => {
     await app.open('/CN/SelectReport')
     await tab(app, '页面报告设置').click()
@@ -65,6 +85,12 @@ test.describe('selection-report form', () => {
     await app.page.waitForTimeout(350)
     await filePicker.locator('.van-picker__cancel').click()
     await expect(field(app, 'field-file-type')).toHaveValue('PDF')
+    // Opened again, the picker stands on the type shown, not on the one scrolled to.
+    await filePicker.waitFor({ state: 'hidden' })
+    await field(app, 'field-file-type').click()
+    await expect(filePicker.locator('.van-picker-column__item--selected')).toHaveText('PDF')
+    await filePicker.locator('.van-picker__cancel').click()
+    await filePicker.waitFor({ state: 'hidden' })
 
     const error = app.page.locator('.field-email .van-field__error-message')
     await field(app, 'field-email').fill('report@example.info')

@@ -41,11 +41,48 @@ test.describe('pump list', () => {
     await expect(app.page.locator('.sel-tip')).toBeHidden({ timeout: 4500 })
   })
 
-  test('an empty list shows no rows and no message', async ({ app }) => {
-    await openList(app, filterData({ FilterInfo: { SeriesID: '1' }, DesignInfo: { DpQ: '5000', DpH: '300' } }))
-    await expect(app.page.locator('.van-toast--loading')).toBeHidden()
-    await expect(app.page.locator('.pump-row')).toHaveCount(0)
-    await expect(app.page.locator('.van-toast--fail')).toHaveCount(0)
+  for (const [segment, text] of [['CN', '未找到符合条件的型号'], ['RU', 'Нет насосов для этой рабочей точки']]) {
+    test(`an empty list says so under ${segment}, without a failure toast`, async ({ app }) => {
+      await app.seedStorage({ ByParas: byParas(filterData({ FilterInfo: { SeriesID: '1' }, DesignInfo: { DpQ: '5000', DpH: '300' } })) })
+      await app.open(`/${segment}/Select/PumpList`)
+      await expect(app.page.locator('.pump-empty')).toHaveText(text)
+      await expect(app.page.locator('.pump-empty svg, .pump-empty img').first()).toBeVisible()
+      await expect(app.page.locator('.pump-row')).toHaveCount(0)
+      await expect(app.page.locator('.van-toast--fail')).toHaveCount(0)
+    })
+  }
+
+  test('the empty state waits for the reply and does not show for a list with pumps or a failed one', async ({ app }) => {
+    await app.server.scenario({ path: LIST_PATH, kind: 'delay', delayMs: 800, times: 1 })
+    await openList(app)
+    await expect(app.page.locator('.van-toast--loading')).toBeVisible()
+    await expect(app.page.locator('.pump-empty')).toHaveCount(0)
+    await expect(names(app).first()).toBeVisible()
+    await expect(app.page.locator('.pump-empty')).toHaveCount(0)
+    await app.server.scenario({ path: LIST_PATH, kind: 'code', code: -3, message: '流量和扬程必须是大于0的数字' })
+    await app.page.reload()
+    await expect(app.page.locator('.van-toast--fail')).toBeVisible()
+    await expect(app.page.locator('.pump-empty')).toHaveCount(0)
+  })
+
+  test('two series holding the same pump id give two rows that sort and open apart', async ({ app }) => {
+    const item = (SeriesID: number, PumpName: string, WorkPtE: number) => ({ SeriesID, PumpID: 7, PumpName, WorkPtE, WorkSpeed: 2900 })
+    await app.server.scenario({
+      path: LIST_PATH,
+      kind: 'reply',
+      reply: { Code: 0, Message: '', Data: { ItemList: [item(1, 'B', 60), null, item(2, 'A', 80), item(3, 'C', 70)] } },
+    })
+    await openList(app)
+    await expect(names(app)).toHaveText(['B', 'A', 'C'])
+    for (const [order, expected] of [['型号排序', ['A', 'B', 'C']], ['效率排序', ['A', 'C', 'B']], ['综合排序', ['B', 'A', 'C']]] as const) {
+      await app.page.locator('.sort-button').click()
+      await app.page.locator('.van-popover__action', { hasText: order }).click()
+      await expect(names(app)).toHaveText([...expected])
+    }
+    await app.page.locator('.pump-row', { hasText: 'A' }).click()
+    await expect.poll(() => app.routePath()).toContain('/CN/byParas/Index?')
+    const query = await app.page.evaluate(() => Object.fromEntries(new URLSearchParams(location.hash.split('?')[1])))
+    expect(query).toMatchObject({ SID: '2', PID: '7' })
   })
 
   test('opened by its address without a selection sends nothing and shows only the hint', async ({ app }) => {

@@ -1,5 +1,5 @@
 import { test, expect } from './harness'
-import { USER, byParas, fieldValue, filterData, openTolerancePanel, pick, storeFilterData } from './selection-support'
+import { USER, byParas, fieldValue, filterData, leaveBeforeLateRefusal, openTolerancePanel, pick, storeFilterData } from './selection-support'
 
 const PERCENT_FIELDS = ['field-min-q', 'field-max-q', 'field-min-h', 'field-max-h']
 const percentages = (app: Parameters<typeof fieldValue>[0]) => Promise.all(PERCENT_FIELDS.map((c) => fieldValue(app, c)))
@@ -161,6 +161,10 @@ test.describe('selection parameters: failed picker lists', () => {
     await expect(app.page.locator('.field-grade input')).toHaveValue('')
   })
 
+  test('a late refusal after leaving the screen shows nothing on the screen left to', async ({ app }) => {
+    await leaveBeforeLateRefusal(app, 'v1/Mobile/SelectByParas/GetParaPageInfo', '/CN/Index', '/CN/Select/SelParms')
+  })
+
   for (const kind of ['http500', 'badjson', 'drop'] as const) {
     test(`a ${kind} reply is written to the console and the screen stays usable`, async ({ app }) => {
       app.allowConsoleError(/Web API|Failed to load resource/)
@@ -173,6 +177,120 @@ test.describe('selection parameters: failed picker lists', () => {
       await next(app)
       await expect.poll(() => app.routePath()).toBe('/CN/Select/SelSeries')
       expect((await storeFilterData(app)).FilterInfo).toMatchObject({ DriveType: 0, FirePumpType: 0, MotorStandard: 0 })
+    })
+  }
+})
+
+test.describe('selection parameters: numbers stay as typed', () => {
+  const custom = filterData({ DesignInfo: { ToleranceStandard: 1, PointTolerance: { ToleranceGrade: 0, RatioMinQ: 0.9, RatioMaxQ: 1.1, RatioMinH: 0.9, RatioMaxH: 1.2 } } })
+  const REFUSED = [
+    { field: 'field-flow', text: '1e5', toast: '流量: 请输入有效的数字' },
+    { field: 'field-flow', text: '1.2.3', toast: '流量: 请输入有效的数字' },
+    { field: 'field-head', text: '1e400', toast: '扬程: 请输入有效的数字' },
+    { field: 'field-head', text: '1' + '0'.repeat(400), toast: '扬程: 数值超出范围' },
+    { field: 'field-temperature', panel: 'panel-medium', text: '20°', toast: '最高温度: 请输入有效的数字' },
+    { field: 'field-max-h', panel: 'panel-tolerance', text: '1,5', toast: '最大扬程百分比: 请输入有效的数字' },
+  ]
+  for (const c of REFUSED) {
+    test(`${c.field} "${c.text.slice(0, 12)}" is kept, named under the field and refused`, async ({ app }) => {
+      await app.seedStorage({ ByParas: byParas(custom) })
+      await app.open('/CN/Select/SelParms')
+      await expect(app.page.locator('.field-flow input')).toHaveValue('45')
+      if (c.panel) await app.page.locator(`.${c.panel} .van-collapse-item__title`).click()
+      await app.page.locator(`.${c.field} input`).fill(c.text)
+      const error = app.page.locator(`.${c.field} .van-field__error-message`)
+      await expect(error).toHaveText(c.toast.split(': ')[1])
+      // With its panel closed again, "next" opens it so the named field shows.
+      if (c.panel) {
+        await app.page.locator(`.${c.panel} .van-collapse-item__title`).click()
+        await expect(error).toBeHidden()
+      }
+      await next(app)
+      await expect(app.page.locator('.van-toast--text')).toHaveText(c.toast)
+      await expect(error).toBeVisible()
+      await expect(app.page.locator(`.${c.field} input`)).toHaveValue(c.text)
+      expect(await app.routePath()).toBe('/CN/Select/SelParms')
+      expect((await storeFilterData(app)).DesignInfo.DpQ).toBe('45')
+    })
+  }
+
+  test('plain decimals go on exactly as typed', async ({ app }) => {
+    await app.open('/CN/Select/SelParms')
+    await app.page.locator('.field-flow input').fill('.5')
+    await app.page.locator('.field-head input').fill('7.')
+    await app.page.locator('.panel-medium .van-collapse-item__title').click()
+    await app.page.locator('.field-temperature input').fill('-10')
+    await expect(app.page.locator('.van-field__error-message')).toHaveCount(0)
+    await next(app)
+    await expect.poll(() => app.routePath()).toBe('/CN/Select/SelSeries')
+    const record = await storeFilterData(app)
+    expect(record.DesignInfo).toMatchObject({ DpQ: '.5', DpH: '7.' })
+    expect(record.FilterInfo.Temperature).toBe('-10')
+  })
+})
+
+test.describe('selection parameters: pickers open on what the field shows', () => {
+  test('confirming the unit pickers unmoved after a restore keeps the restored units', async ({ app }) => {
+    await app.seedStorage({ ByParas: byParas(filterData({ FilterInfo: { MotorFrequence: '60' }, DesignInfo: { UnitQ: 0, UnitH: 3, DpQ: '12.5', DpH: '3' } })) })
+    await app.open('/CN/Select/SelParms')
+    await expect(app.page.locator('.unit-flow')).toHaveText('L/s')
+    const PICKERS = [
+      { opener: '.unit-flow', picker: 'picker-flow-unit', shown: 'L/s', other: 'm³/min' },
+      { opener: '.unit-head', picker: 'picker-head-unit', shown: 'bar', other: 'psi' },
+      { opener: '.field-frequency', picker: 'picker-frequency', shown: '60', other: '50' },
+    ]
+    for (const p of PICKERS) {
+      const popup = app.page.locator(`.${p.picker}`)
+      // Scrolled to another row and cancelled: the next opening is on the shown value again.
+      await app.page.locator(p.opener).click()
+      await popup.locator('.van-picker-column__item', { hasText: p.other }).click()
+      await app.page.waitForTimeout(350)
+      await popup.locator('.van-picker__cancel').click()
+      await popup.waitFor({ state: 'hidden' })
+      await app.page.locator(p.opener).click()
+      await expect(popup.locator('.van-picker-column__item--selected')).toHaveText(p.shown)
+      await popup.locator('.van-picker__confirm').click()
+      await popup.waitFor({ state: 'hidden' })
+    }
+    await expect(app.page.locator('.unit-flow')).toHaveText('L/s')
+    await expect(app.page.locator('.unit-head')).toHaveText('bar')
+    await expect(app.page.locator('.field-frequency input')).toHaveValue('60')
+    await next(app)
+    await expect.poll(() => app.routePath()).toBe('/CN/Select/SelSeries')
+    expect((await storeFilterData(app)).DesignInfo).toMatchObject({ UnitQ: 0, UnitH: 3, DpQ: '12.5', DpH: '3' })
+  })
+})
+
+test.describe('selection parameters: Russian labels', () => {
+  for (const width of [320, 375]) {
+    test(`wrap between words at ${width} px`, async ({ app }) => {
+      await app.page.setViewportSize({ width, height: 740 })
+      await app.open('/RU/Select/SelParms')
+      for (const panel of ['panel-drive', 'panel-medium', 'panel-tolerance']) await app.page.locator(`.${panel} .van-collapse-item__title`).click()
+      await app.page.locator('.field-max-h').waitFor({ state: 'visible' })
+      await app.page.waitForTimeout(400) // the panels finish opening
+      // Each word of a label lies on one line and inside the label's box.
+      const broken = await app.page.locator('.van-field__label').evaluateAll((labels) =>
+        labels.flatMap((label) => {
+          const box = label.getBoundingClientRect()
+          const faults: string[] = []
+          const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT)
+          for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+            for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+              const range = document.createRange()
+              range.setStart(text, match.index)
+              range.setEnd(text, match.index + match[0].length)
+              const rects = [...range.getClientRects()].filter((r) => r.width > 0)
+              const tops = new Set(rects.map((r) => Math.round(r.top)))
+              if (tops.size > 1) faults.push(`${match[0]} broken`)
+              if (rects.some((r) => r.right > box.right + 0.5)) faults.push(`${match[0]} sticks out`)
+            }
+          }
+          if (!/\S/.test(label.textContent ?? '')) faults.push('a label without text')
+          return faults
+        }),
+      )
+      expect(broken).toEqual([])
     })
   }
 })

@@ -1,6 +1,6 @@
 import { test, expect } from './harness'
 import type { AppHarness } from './harness'
-import { byParas, filterData, storeFilterData } from './selection-support'
+import { byParas, filterData, leaveBeforeLateRefusal, pick, storeFilterData } from './selection-support'
 
 const CONFIG_PATH = 'Data/SeriesApplication/config.json'
 const next = (app: AppHarness) => app.page.locator('.van-nav-bar__right').click()
@@ -65,6 +65,9 @@ test.describe('series range: by type', () => {
     await expect(seriesRow(app, 5).locator('.van-checkbox__icon--checked')).toBeVisible()
     await expect(seriesRow(app, 1).locator('.van-checkbox__icon--checked')).toHaveCount(0)
     await expect(app.page.locator('.sel-tip')).toBeHidden()
+    // The record in memory takes the ids; the device keeps the one last committed.
+    expect((await storeFilterData(app)).FilterInfo.SeriesID).toBe('3,5')
+    expect(JSON.parse((await app.localItem('ByParas')) ?? 'null').filterData.FilterInfo.SeriesID).toBe('1')
   })
 
   test('a device cleared while the app kept its record: the record ids are pre-ticked', async ({ app }) => {
@@ -83,6 +86,73 @@ test.describe('series range: by type', () => {
     await app.page.waitForTimeout(300)
     expect(await app.routePath()).toBe('/CN/Select/SelSeries')
     expect(await app.server.log('GetPageList')).toEqual([])
+  })
+})
+
+test.describe('series range: a selection of the other frequency', () => {
+  const ticked = (app: AppHarness) =>
+    app.page.locator('.series-row:has(.van-checkbox__icon--checked)').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-series-id'))))
+
+  test('60 Hz with a series ticked, then back and 50 Hz: nothing ticked, the hint shows, "next" is refused', async ({ app }) => {
+    await app.open('/CN/Select/SelParms')
+    await app.page.locator('.field-flow input').fill('45')
+    await app.page.locator('.field-head input').fill('30')
+    await app.page.locator('.field-frequency').click()
+    await pick(app, 'picker-frequency', '60')
+    await next(app)
+    await seriesRow(app, 2).click()
+    await next(app)
+    await expect.poll(() => app.routePath()).toBe('/CN/Select/PumpList')
+    await app.page.goBack()
+    await app.page.goBack()
+    await expect.poll(() => app.routePath()).toBe('/CN/Select/SelParms')
+    await expect(app.page.locator('.field-frequency input')).toHaveValue('60')
+    await app.page.locator('.field-frequency').click()
+    await pick(app, 'picker-frequency', '50')
+    await next(app)
+    await expect(seriesRow(app, 1)).toBeVisible()
+    await expect(app.page.locator('.sel-tip')).toBeVisible()
+    expect(await ticked(app)).toEqual([])
+    await next(app)
+    await expect(app.page.locator('.van-toast--text')).toHaveText('至少选择一个系列')
+    expect(await app.routePath()).toBe('/CN/Select/SelSeries')
+    const searches = await app.server.log('GetPageList')
+    expect(searches.map((r) => [r.body.SeriesID, r.body.FilterInfo.MotorFrequence])).toEqual([['2', '60']])
+  })
+
+  const CASES = [
+    { range: '2,4', ticked: [], sent: null },
+    { range: '2,1,4,3', ticked: [1, 3], sent: '1,3' },
+  ]
+  for (const c of CASES) {
+    test(`a series-range record of "${c.range}" at 50 Hz keeps ${c.ticked.length ? c.sent : 'none'}`, async ({ app }) => {
+      await openWith(app, filterData({ FilterInfo: { SeriesID: c.range } }), { CorpFlag: 'VORNE', SeriesID: c.range, CatalogID: '', SelMethod: 0 })
+      await expect(seriesRow(app, 1)).toBeVisible()
+      await expect.poll(() => ticked(app)).toEqual(c.ticked)
+      if (c.sent === null) await expect(app.page.locator('.sel-tip')).toBeVisible()
+      await next(app)
+      if (c.sent === null) {
+        await expect(app.page.locator('.van-toast--text')).toHaveText('至少选择一个系列')
+        expect(await app.server.log('GetPageList')).toEqual([])
+      } else {
+        await expect.poll(() => app.routePath()).toBe('/CN/Select/PumpList')
+        expect((await storeFilterData(app)).FilterInfo.SeriesID).toBe(c.sent)
+      }
+    })
+  }
+
+  test('with the series list refused, restored ids do not go on unseen', async ({ app }) => {
+    await app.server.scenario({ path: 'v2/Mobile/SelectByParas/GetSeriesPageInfo', kind: 'code', code: 1 })
+    await openWith(app, filterData({ FilterInfo: { SeriesID: '1' } }), { CorpFlag: 'VORNE', SeriesID: '1', CatalogID: '', SelMethod: 0 })
+    await expect(app.page.locator('.van-toast--fail')).toHaveText('未找到相关系列...')
+    await expect(app.page.locator('.van-toast--fail')).toBeHidden()
+    await next(app)
+    await expect(app.page.locator('.van-toast--text')).toHaveText('至少选择一个系列')
+  })
+
+  test('a late refusal after leaving the screen shows nothing', async ({ app }) => {
+    await app.seedStorage({ ByParas: byParas(filterData()) })
+    await leaveBeforeLateRefusal(app, 'v2/Mobile/SelectByParas/GetSeriesPageInfo', '/CN/Select/SelParms', '/CN/Select/SelSeries')
   })
 })
 

@@ -1,4 +1,5 @@
 // Helpers of the selection screens' browser tests: pickers, stored records and the store's record.
+import { expect } from './harness'
 import type { AppHarness } from './harness'
 
 export const USER = JSON.stringify({ UserID: 15, UserType: 1, RealName: '测试用户' })
@@ -43,4 +44,19 @@ export const fieldValue = (app: AppHarness, cls: string) => app.page.locator(`.$
 export async function openTolerancePanel(app: AppHarness): Promise<void> {
   await app.page.locator('.panel-tolerance .van-collapse-item__title').click()
   await app.page.locator('.field-min-q input').waitFor({ state: 'visible' })
+}
+
+/**
+ * Opens `screen` from `from` while its request is refused late, goes back before the refusal arrives
+ * and checks that the screen left to shows no failure toast for it.
+ */
+export async function leaveBeforeLateRefusal(app: AppHarness, requestPath: string, from: string, screen: string): Promise<void> {
+  await app.server.scenario({ path: requestPath, kind: 'code', code: 2, message: '不应显示', delayMs: 1000 })
+  await app.open(from)
+  await app.page.evaluate((path) => (location.hash = '#' + path), screen)
+  await expect(app.page.locator('.van-toast--loading')).toBeVisible()
+  await app.page.goBack()
+  await expect.poll(() => app.routePath()).toBe(from)
+  await app.page.waitForTimeout(1500)
+  await expect(app.page.locator('.van-toast--fail')).toHaveCount(0)
 }

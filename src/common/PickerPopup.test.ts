@@ -52,6 +52,15 @@ describe('PickerPopup', () => {
     wrapper.unmount()
   })
 
+  it('opens again on the selected row, not on a row scrolled to before a cancel', async () => {
+    const wrapper = mountPicker({ columns: units, selectedIndex: 1 })
+    await wrapper.findAll('.van-picker-column__item')[2].trigger('click')
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(await pressConfirm(wrapper)).toEqual([units[1], 1])
+    wrapper.unmount()
+  })
+
   it('cancel closes the popup and says so, without a confirm', async () => {
     const wrapper = mountPicker({ columns: units })
     await wrapper.find('.van-picker__cancel').trigger('click')

@@ -77,6 +77,11 @@ export function commitFilterData(store: { commit: (type: string, payload: unknow
   store.commit('instante/select/ByParas', { filterData })
 }
 
+/** Puts series ids into the selection record in memory; the device keeps the record last committed. */
+export function commitSeriesID(store: { commit: (type: string, payload: unknown) => void }, seriesID: string): void {
+  store.commit('instante/select/SeriesID', seriesID)
+}
+
 export const defaultSeriesRange = (): SeriesRangeRecord => ({ CorpFlag: 'default', SeriesID: '', CatalogID: '', SelMethod: 0 })
 
 /** The series-range record under the company flag; the default record when absent, empty or unreadable. */

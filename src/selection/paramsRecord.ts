@@ -1,5 +1,6 @@
 // What the parameters screen takes from a restored selection record and what it commits.
 import type { FilterData } from './filterData'
+import { numberProblem, type NumberProblem } from '../common/typedNumber'
 import { ratioOf, percentText, type TolerancePercentages } from './tolerance'
 
 /** The inputs of the parameters screen that make up a selection record. */
@@ -95,4 +96,24 @@ export function buildFilterData(inputs: ParamsInputs, restored: FilterData | nul
       IsVisCorrect: false,
     },
   }
+}
+
+/** The number fields of the parameters screen, in the order the screen shows them. */
+export const PARAMS_NUMBER_FIELDS = ['flow', 'head', 'temperature', 'minQ', 'maxQ', 'minH', 'maxH'] as const
+export type ParamsNumberField = (typeof PARAMS_NUMBER_FIELDS)[number]
+
+/** Flow and head must be given; the other number fields may stay empty. */
+const REQUIRED: ReadonlySet<ParamsNumberField> = new Set(['flow', 'head'])
+
+/**
+ * The first number field, in screen order, whose text stops "next", with its problem; null when all
+ * are usable. A text is never read as some other number: "1e5" or "1.2.3" are refused as they stand.
+ */
+export function firstRefusedNumber(texts: Record<ParamsNumberField, unknown>): { field: ParamsNumberField; problem: NumberProblem } | null {
+  for (const field of PARAMS_NUMBER_FIELDS) {
+    const problem = numberProblem(texts[field])
+    if (problem === null || (problem === 'empty' && !REQUIRED.has(field))) continue
+    return { field, problem }
+  }
+  return null
 }

@@ -119,17 +119,25 @@ const efficiencyOf = (value: unknown): number | null => {
   return Number.isFinite(n) && n !== 0 ? n : null
 }
 
-/** One row per entry, in the server's order. */
-export function buildRows(items: PumpListItem[]): PumpRow[] {
-  return items.map((item, index) => ({
-    SeriesID: item.SeriesID,
-    PumpID: item.PumpID,
-    PumpName: asText(item.PumpName),
-    WorkPtE: efficiencyOf(item.WorkPtE) === null ? '' : (item.WorkPtE as number | string),
-    WorkSpeed: item.WorkSpeed ?? '',
-    picture: item.SpectrumPict ? `data:image/png;base64,${item.SpectrumPict}` : BLANK_PICTURE,
-    background: index % 2 === 0 ? '#fafafa' : '#ffffff',
-  }))
+const isItem = (item: unknown): item is PumpListItem => typeof item === 'object' && item !== null
+
+/** One row per entry, in the server's order; an entry that is not a record (a null) is left out. */
+export function buildRows(items: unknown[]): PumpRow[] {
+  return items.flatMap((item, index) =>
+    isItem(item)
+      ? [
+          {
+            SeriesID: item.SeriesID,
+            PumpID: item.PumpID,
+            PumpName: asText(item.PumpName),
+            WorkPtE: efficiencyOf(item.WorkPtE) === null ? '' : (item.WorkPtE as number | string),
+            WorkSpeed: item.WorkSpeed ?? '',
+            picture: item.SpectrumPict ? `data:image/png;base64,${item.SpectrumPict}` : BLANK_PICTURE,
+            background: index % 2 === 0 ? '#fafafa' : '#ffffff',
+          },
+        ]
+      : [],
+  )
 }
 
 /** -1, 1 or 0: the first row's field is smaller, larger or neither. */

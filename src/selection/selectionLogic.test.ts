@@ -5,7 +5,7 @@ import type { PointToleranceConfig } from '../app/config'
 import {
   chooseTolerance, customPercentages, findGrade, findStandard, gradeColumns, gradePercentages, isCustomGrade, ratioOf,
 } from './tolerance'
-import { buildFilterData, restoredInputs, type ParamsInputs } from './paramsRecord'
+import { buildFilterData, firstRefusedNumber, restoredInputs, type ParamsInputs } from './paramsRecord'
 
 const grades = [
   { Name: '1U', Value: 10, Tol: { RatioMinQ: 0.9, RatioMaxQ: 1.1, RatioMinH: 0.94, RatioMaxH: 1.06, RatioMinP: 0, RatioMaxP: 1.1, RatioMinE: 0 } },
@@ -142,5 +142,22 @@ describe('parameters record', () => {
     const restored = restoredInputs(previous)
     expect(restored).toMatchObject({ dpQ: '12.5', unitQ: 0, dpH: '3', unitH: 3, frequency: '60', toleranceGrade: 0 })
     expect(restored.percentages).toEqual({ minQ: '90.0', maxQ: '110.5', minH: '95.0', maxH: '0.0' })
+  })
+})
+
+describe('the number fields that stop "next"', () => {
+  const usable = { flow: '45', head: '30', temperature: '20', minQ: '92.0', maxQ: '108.0', minH: '95.0', maxH: '105.0' }
+  it.each([
+    ['all usable', {}, null],
+    ['temperature and percentages may stay empty', { temperature: '', minQ: '', maxQ: ' ', minH: '', maxH: '' }, null],
+    ['an empty flow first', { flow: '', head: '' }, { field: 'flow', problem: 'empty' }],
+    ['an empty head', { head: '' }, { field: 'head', problem: 'empty' }],
+    ['flow before head', { flow: '1e5', head: '' }, { field: 'flow', problem: 'notANumber' }],
+    ['a temperature that is no number', { temperature: '20°' }, { field: 'temperature', problem: 'notANumber' }],
+    ['the first bad percentage in screen order', { maxH: '1.2.3', minH: '1e2' }, { field: 'minH', problem: 'notANumber' }],
+    ['a number too large for a double', { maxQ: '9'.repeat(400) }, { field: 'maxQ', problem: 'outOfRange' }],
+    ['zero and negative values are the server\'s to judge', { flow: '0', head: '-3', temperature: '-10' }, null],
+  ])('%s', (_label, change, expected) => {
+    expect(firstRefusedNumber({ ...usable, ...change })).toEqual(expected)
   })
 })

@@ -99,6 +99,14 @@ describe('pump rows and sort orders', () => {
     expect(sortRows(rows, SortOrder.Model).map((r) => r.background)).toEqual(['#ffffff', '#fafafa', '#ffffff', '#fafafa', '#ffffff', '#fafafa'])
   })
 
+  it('a null entry is left out and the others keep the colour of their place', () => {
+    const withNull = buildRows([items[0], null, items[2]])
+    expect(withNull.map((r) => [r.PumpID, r.background])).toEqual([
+      [items[0].PumpID, '#fafafa'],
+      [items[2].PumpID, '#fafafa'],
+    ])
+  })
+
   it.each([
     // code-unit order, stable for equal names
     [SortOrder.Model, [2, 3, 6, 1, 4, 5]],

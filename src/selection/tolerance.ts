@@ -58,12 +58,6 @@ export function gradeColumns(standard: ToleranceStandardItem | undefined, custom
   return [...grades, { text: customText, value: CUSTOM_GRADE }]
 }
 
-/** The position of a value among options; `fallback` when it is not there. */
-export function positionOf(options: PickerOption[], value: unknown, fallback = 0): number {
-  const index = options.findIndex((option) => sameValue(option.value, value))
-  return index < 0 ? fallback : index
-}
-
 export const percentText = (ratio: unknown): string => {
   const n = Number(ratio)
   return isEmptyValue(ratio) || !Number.isFinite(n) ? '' : oneDecimal(n * 100)

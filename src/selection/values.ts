@@ -13,6 +13,12 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return ta === tb
 }
 
+/** The position of a value among picker options; `fallback` when it is not there. */
+export function positionOf(options: ReadonlyArray<{ value: unknown }>, value: unknown, fallback = 0): number {
+  const index = options.findIndex((option) => sameValue(option.value, value))
+  return index < 0 ? fallback : index
+}
+
 /** Nothing chosen: absent or the empty text. */
 export const isEmptyValue = (value: unknown): boolean => value === null || value === undefined || String(value).trim() === ''
 

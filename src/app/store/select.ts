@@ -22,5 +22,10 @@ export const select: Module<SelectState, any> = {
       // The state keeps the caller's own record objects, field by field.
       for (const key of Object.keys(record ?? {})) state.ByParas[key] = record[key]
     },
+    /** The series ids of the record in memory only (the series-range screen's last choice). */
+    SeriesID(state, seriesID: string) {
+      const filterInfo = state.ByParas.filterData?.FilterInfo
+      if (filterInfo && typeof filterInfo === 'object') filterInfo.SeriesID = seriesID
+    },
   },
 }

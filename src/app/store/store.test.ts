@@ -86,6 +86,16 @@ describe('select module', () => {
     expect(JSON.parse(localStorage.getItem('ByParas')!).filterData.JieZhi.ID).toBe(1)
   })
 
+  it('puts series ids into the record in memory, leaving the device copy and a missing record alone', () => {
+    const store = createAppStore()
+    store.commit('instante/select/SeriesID', '3,5')
+    expect(store.state.instante.select.ByParas).toEqual({})
+    store.commit('instante/select/ByParas', { filterData: { FilterInfo: { SeriesID: '1', MotorFrequence: 50 } } })
+    store.commit('instante/select/SeriesID', '3,5')
+    expect(store.state.instante.select.ByParas.filterData.FilterInfo).toEqual({ SeriesID: '3,5', MotorFrequence: 50 })
+    expect(JSON.parse(localStorage.getItem('ByParas')!).filterData.FilterInfo.SeriesID).toBe('1')
+  })
+
   it.each(['{broken', '42', '"x"', '[]'])('treats the stored selection %s as absent', (stored) => {
     localStorage.setItem('ByParas', stored)
     expect(createAppStore().state.instante.select.ByParas).toEqual({})

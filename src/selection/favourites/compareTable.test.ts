@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { buildCompareTable, cellOptions, hasCloseMark, isCompareListReply } from './compareTable'
+import { buildCompareTable, cellOptions, entriesOfColumns, hasCloseMark, isCompareListReply } from './compareTable'
 
 const rows = (n: number, width = 3) => Array.from({ length: n }, (_, i) => Array.from({ length: width }, (_, c) => `r${i}c${c}`))
 const shape = (table: ReturnType<typeof buildCompareTable>) =>
@@ -52,5 +52,33 @@ describe('hasCloseMark', () => {
     ['a pump cell of another row', 2, 1, 'A', false],
   ])('%s', (_label, rowIndex, cellIndex, text, expected) => {
     expect(hasCloseMark(rowIndex, cellIndex, text)).toBe(expected)
+  })
+})
+
+describe('entriesOfColumns', () => {
+  const saved = [
+    { PumpName: 'VKE100-80-160', SID: 1, PID: 104 },
+    { PumpName: 'VKE100-80-200', SID: 1, PID: 105 },
+    { PumpName: 'VML32-4', SID: 3, PID: 301 },
+  ]
+  const reply = (...columns: string[][]) => ({
+    PartPropList: columns[0].map((_name, row) => [`p${row}`, ...columns.map((column) => column[row])]),
+  })
+  const pids = (entries: ReturnType<typeof entriesOfColumns>) => entries.map((entry) => entry?.PID ?? null)
+
+  it.each([
+    ['one column per entry: list order', reply(['x', '1'], ['y', '2'], ['z', '3']), [104, 105, 301]],
+    ['a pump left out: each column by the name it shows', reply(['VKE100-80-160', '1'], ['VML32-4', '3']), [104, 301]],
+    ['the name may stand in any row', reply(['泵', 'VML32-4'], ['泵', 'VKE100-80-160']), [301, 104]],
+    ['a column naming no entry stands for none', reply(['VKE100-80-160'], ['unknown']), [104, null]],
+    ['an entry is matched once', reply(['VML32-4'], ['VML32-4']), [301, null]],
+    ['more columns than entries', reply(['VML32-4'], ['a'], ['b'], ['VKE100-80-200']), [301, null, null, 105]],
+    ['no rows', { PartPropList: [] }, []],
+  ])('%s', (_label, data, expected) => {
+    expect(pids(entriesOfColumns(data, saved))).toEqual(expected)
+  })
+
+  it('a saved entry without a name matches no column', () => {
+    expect(pids(entriesOfColumns(reply(['A'], ['']), [{ SID: 1, PID: 7 }]))).toEqual([null, null])
   })
 })

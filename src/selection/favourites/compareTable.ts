@@ -1,5 +1,6 @@
 // The comparison table: the reply's property groups and rows laid out as title rows and property
-// rows, and how a cell is shown.
+// rows, how a cell is shown, and which saved pump each column stands for.
+import type { savedPumpModel } from './savedPumpList'
 
 /** `Data` of the comparison reply. */
 export interface CompareListReply {
@@ -56,4 +57,26 @@ export function cellOptions(text: string): string[] | null {
 /** The close mark stands in the second row, in every pump cell that is not a choice. */
 export function hasCloseMark(rowIndex: number, cellIndex: number, text: string): boolean {
   return rowIndex === 1 && cellIndex > 0 && cellOptions(text) === null
+}
+
+const trimmed = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim())
+
+/**
+ * The saved entry each pump column stands for (position 0 is the first pump column). A reply with
+ * one column per entry holds them in list order. A reply with more or fewer columns (a pump the
+ * server no longer knows) cannot be read by position: there a column stands for the saved entry
+ * whose pump name it shows, each entry at most once, and a column naming no entry for none.
+ */
+export function entriesOfColumns(reply: CompareListReply, list: savedPumpModel[]): Array<savedPumpModel | undefined> {
+  const rows = (reply.PartPropList ?? []).filter(Array.isArray)
+  const columnCount = Math.max(0, (rows[0]?.length ?? 0) - 1)
+  const columns = Array.from({ length: columnCount }, (_unused, position) => position)
+  if (columnCount === list.length) return columns.map((position) => list[position])
+  const taken = new Set<savedPumpModel>()
+  return columns.map((position) => {
+    const cells = new Set(rows.map((cells) => trimmed(cells[position + 1])).filter((text) => text !== ''))
+    const entry = list.find((candidate) => !taken.has(candidate) && cells.has(trimmed(candidate.PumpName)))
+    if (entry) taken.add(entry)
+    return entry
+  })
 }
