@@ -62,8 +62,7 @@ test.describe('login gate', () => {
       await app.open('/CN/Index')
       await app.page.evaluate((p) => {
         const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
-        store.commit('instante/account/preLoginPageRoute', p)
-        return store.dispatch('instante/account/logout', p)
+        return store.dispatch('instante/account/logout', { path: p, returnTo: p })
       }, path)
       await expect.poll(() => app.routePath()).toBe(login)
       const state = await storeState(app)
