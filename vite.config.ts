@@ -47,7 +47,8 @@ export default defineConfig({
     alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
   },
   define: { __VUE_I18N_FULL_INSTALL__: true, __VUE_I18N_LEGACY_API__: false, __INTLIFY_PROD_DEVTOOLS__: false },
-  server: { port: 8080, host: true },
+  // This machine only, unless HOST asks for more (HOST=0.0.0.0 to reach it from a phone).
+  server: { port: 8080, host: process.env.HOST || '127.0.0.1' },
   // The widget kit's per-component style entries are found only as screens load; pre-bundled up
   // front, a first start never has to re-bundle them and reload the page half-way ("504 Outdated
   // Optimize Dep").
