@@ -71,3 +71,21 @@ test.describe('login gate', () => {
     })
   }
 })
+
+test.describe('page icon', () => {
+  // Without request interception, as a user's browser loads them: Chromium asks for an icon.
+  for (const path of ['index.html#/CN/Index', 'static/xieyi/privacyStatement.html', 'static/xieyi/userAgreement.html']) {
+    test(`${path} names the app icon, so nothing asks for a missing /favicon.ico`, async ({ browser, servers }) => {
+      const context = await browser.newContext()
+      const page = await context.newPage()
+      const missing: string[] = []
+      page.on('console', (m) => m.type() === 'error' && /404/.test(m.text()) && missing.push(m.location().url))
+      const icon = page.waitForResponse((r) => r.url().endsWith('/icon.png'))
+      await page.goto(`${servers.appUrl}${path}`)
+      expect((await icon).status()).toBe(200)
+      await page.waitForTimeout(500)
+      expect(missing).toEqual([])
+      await context.close()
+    })
+  }
+})
