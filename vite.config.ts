@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
-import { basename } from 'node:path'
+import { basename, dirname, join } from 'node:path'
+import { existsSync, readdirSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -25,6 +27,15 @@ function extractInlineFonts(): Plugin {
   }
 }
 
+// Every style entry of the widget kit, named as the component resolver imports it
+// ("vant/es/cell/style/index").
+function widgetKitStyleEntries(): string[] {
+  const folder = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+  return readdirSync(folder)
+    .filter((name) => existsSync(join(folder, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 // Vant components used in templates are imported one by one, with their styles.
 export const plugins = [vue(), Components({ resolvers: [VantResolver()], dts: false }), extractInlineFonts()]
 
@@ -36,7 +47,12 @@ export default defineConfig({
     alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
   },
   define: { __VUE_I18N_FULL_INSTALL__: true, __VUE_I18N_LEGACY_API__: false, __INTLIFY_PROD_DEVTOOLS__: false },
-  server: { port: 8080, host: true },
+  // This machine only, unless HOST asks for more (HOST=0.0.0.0 to reach it from a phone).
+  server: { port: 8080, host: process.env.HOST || '127.0.0.1' },
+  // The widget kit's per-component style entries are found only as screens load; pre-bundled up
+  // front, a first start never has to re-bundle them and reload the page half-way ("504 Outdated
+  // Optimize Dep").
+  optimizeDeps: { include: ['vant/es', ...widgetKitStyleEntries()] },
   // DIST_DIR lets several builds (parallel work, the bench) live side by side.
   build: { outDir: process.env.DIST_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
   test: {

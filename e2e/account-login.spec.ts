@@ -15,13 +15,12 @@ async function fillLogin(page: Page, account: string, password: string) {
 
 const submit = (page: Page) => page.locator('.login-button').click()
 
-/** What a login gate of another screen does: record the route to reopen, then log out. */
+/** What a login gate of another screen does: log out, recording the route to reopen. */
 async function runLoginGate(app: AppHarness, reopen: string, from: string) {
   await app.page.evaluate(
     ([path, current]) => {
       const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
-      store.commit('instante/account/preLoginPageRoute', path)
-      return store.dispatch('instante/account/logout', current)
+      return store.dispatch('instante/account/logout', { path: current, returnTo: path })
     },
     [reopen, from],
   )

@@ -137,9 +137,7 @@ test.describe('series list by type: failures', () => {
       await app.server.scenario({ path: failure.path, kind: failure.kind, message: failure.toast })
       await app.open(TYPE_LIST)
       await expect(app.page.locator('.van-toast--fail')).toContainText(failure.toast)
-      const asked = (await app.server.log(SERIES_PATH)).length
-      // The browser itself may send a dropped request again.
-      expect(failure.seriesAsked === 0 ? asked === 0 : asked >= 1).toBe(true)
+      expect(await app.server.log(SERIES_PATH)).toHaveLength(failure.seriesAsked)
       await expect(app.page.locator('.series-row')).toHaveCount(0)
       await expect(app.page.locator('.van-toast--loading')).toBeHidden()
       // The screen stays usable: its menus open and the back arrow works.

@@ -152,7 +152,7 @@ export class AppHarness {
 export const test = base.extend<{ app: AppHarness }, { servers: Servers }>({
   servers: [
     async ({}, use) => {
-      const sample = await createSampleServer({ port: 0 })
+      const sample = await createSampleServer({ port: 0, testHooks: true })
       const apiPort = await sample.listen()
       const dist = process.env.DIST_DIR ?? 'dist'
       const statics = createStaticServer({ roots: { '/': dist, '/testpages/': `${dist}-testpages` } })

@@ -242,6 +242,25 @@ test.describe('pump maker home page', () => {
       expect((await storeState(app)).UserID).toBe(0)
     })
 
+    test('after a login through the login screen, nothing of the account survives a log-out', async ({ app }) => {
+      webBuild(app)
+      await app.open('/CN/login/simpleLogin')
+      await app.page.locator('input[name="userAccount"]').fill('lina_water')
+      await app.page.locator('input[name="password"]').fill('Lina2024')
+      await app.page.locator('.login-button').click()
+      await expect.poll(() => app.routePath()).toBe('/CN/index')
+      const accountCookies = async () =>
+        (await app.page.context().cookies()).map((c) => c.name).filter((n) => ['UserID', 'UserType', 'UserInfo'].includes(n)).sort()
+      expect(await accountCookies()).toEqual(['UserID', 'UserInfo', 'UserType'])
+      await openDrawerSection(app, '3')
+      await drawerRow(app, 'logOut').click()
+      await app.page.locator('.van-dialog__confirm').click()
+      await expect.poll(() => app.routePath()).toBe('/CN/login/simpleLogin')
+      expect(await accountCookies()).toEqual([])
+      expect(await app.localItem('ViewPageNumber')).toBeNull()
+      expect(await app.localItem('account')).toBeNull()
+    })
+
     test('its dialog speaks Chinese on a Chinese page, and cancelling keeps everything', async ({ app }) => {
       webBuild(app)
       await app.seedStorage({ account: USER, ViewPageNumber: '5' })

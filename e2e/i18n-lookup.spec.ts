@@ -31,3 +31,17 @@ for (const c of CASES) {
     await page.screenshot({ path: `/tmp/i18n-register-${c.lang}.png` })
   })
 }
+
+// The about page keeps the language the app had: opened first, it shows the stored language.
+for (const [stored, back] of [
+  ['ko', '홈'],
+  ['en', 'Home page'],
+  ['cn', '首页'],
+]) {
+  test(`the about page opened at start after a stored "${stored}" shows that language`, async ({ app }) => {
+    await app.seedStorage({ lang: stored })
+    await app.open('/CN/aboutOstrel')
+    await expect(app.page.locator('.about-card')).toBeVisible()
+    await expect(app.page.locator('.van-nav-bar__text')).toHaveText(back)
+  })
+}

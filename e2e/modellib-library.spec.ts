@@ -68,8 +68,7 @@ test.describe('model library tree', () => {
       await app.open('/CN/Index')
       await page.evaluate(() => (location.hash = '#/CN/ModelLibrary/ModelSeriesList'))
       await expect(page.locator('.van-nav-bar__title')).toHaveText('三维模型')
-      // The browser itself may resend a GET whose connection dropped.
-      await expect.poll(async () => (await app.server.log(TREE)).length).toBeGreaterThanOrEqual(1)
+      await expect.poll(async () => (await app.server.log(TREE)).length).toBe(1)
       await page.waitForTimeout(300)
       await expect(sections(page)).toHaveCount(0)
       await expect(page.locator('.van-toast')).toBeHidden()

@@ -1,4 +1,4 @@
-import { test, expect } from './harness'
+import { test, expect, type AppHarness } from './harness'
 import { ROUTE_TABLE } from '../src/app/routes'
 
 const concrete = (path: string) => path.replace(':id', '7').replace(':sid', '1').replace(':pid', '2')
@@ -77,6 +77,65 @@ test.describe('language from the route', () => {
     test(`the home page ${path} is titled "${title}"`, async ({ app }) => {
       await app.open(path)
       await expect(app.page).toHaveTitle(title)
+    })
+  }
+})
+
+test.describe('language of a screen the router reuses', () => {
+  const industries = { HangYe: { List: [{ ID: 1, NameCN: '甲', NameEN: 'Alpha', ImageName: '市政', PumpSeriesID: [1] }] } }
+  const cases: { name: string; from: string; to: string; lang: string; shows: (app: AppHarness) => Promise<void>; before?: (app: AppHarness) => Promise<void> }[] = [
+    {
+      name: 'the calculator menu',
+      from: '/CN/PipeLoss/Index',
+      to: '/KO/PipeLoss/Index',
+      lang: 'ko',
+      shows: async (app) => {
+        await expect(app.page.locator('.van-nav-bar__title')).toHaveText('배관 손실')
+        await expect(app.page.locator('.van-nav-bar__text')).toHaveText('홈')
+      },
+    },
+    {
+      name: 'the home page',
+      from: '/CN/Index',
+      to: '/EN/Index',
+      lang: 'en',
+      shows: async (app) => {
+        await expect(app.page.locator('.vorne-tile__caption').first()).toHaveText('Corp Information')
+        await expect.poll(() => app.page.title()).toBe('VORNE')
+      },
+    },
+    {
+      name: 'the industry list',
+      from: '/CN/EBook/ApplicationHangYeMain',
+      to: '/EN/EBook/ApplicationHangYeMain',
+      lang: 'en',
+      before: async (app) => {
+        await app.server.scenario({ path: 'Data/SeriesApplication/config.json', kind: 'reply', reply: industries })
+      },
+      shows: async (app) => {
+        await expect(app.page.locator('.industry-row .industry-name')).toHaveText(['Alpha'])
+        await expect(app.page.locator('.van-nav-bar__title')).toHaveText('By industry')
+      },
+    },
+    {
+      name: 'the series list by letter',
+      from: '/CN/EBook/SeriesListZM',
+      to: '/EN/EBook/SeriesListZM',
+      lang: 'en',
+      shows: async (app) => {
+        await expect.poll(async () => (await app.server.log('v1/Mobile/PumpSeries/GetAllBaseInfoList')).map((r) => r.query.Lang)).toEqual(['0', '2'])
+      },
+    },
+  ]
+  for (const c of cases) {
+    test(`${c.name} follows ${c.from} then ${c.to} as a fresh open does`, async ({ app }) => {
+      await c.before?.(app)
+      await app.open(c.from)
+      await expect.poll(() => app.localItem('lang')).toBe('cn')
+      await app.page.waitForLoadState('networkidle')
+      await app.page.evaluate((to) => (location.hash = '#' + to), c.to)
+      await expect.poll(() => app.localItem('lang')).toBe(c.lang)
+      await c.shows(app)
     })
   }
 })

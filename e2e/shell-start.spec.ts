@@ -62,13 +62,30 @@ test.describe('login gate', () => {
       await app.open('/CN/Index')
       await app.page.evaluate((p) => {
         const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
-        store.commit('instante/account/preLoginPageRoute', p)
-        return store.dispatch('instante/account/logout', p)
+        return store.dispatch('instante/account/logout', { path: p, returnTo: p })
       }, path)
       await expect.poll(() => app.routePath()).toBe(login)
       const state = await storeState(app)
       expect(state.account).toMatchObject({ UserID: 0, preLoginPagePath: path })
       expect(await app.localItem('account')).toBeNull()
+    })
+  }
+})
+
+test.describe('page icon', () => {
+  // Without request interception, as a user's browser loads them: Chromium asks for an icon.
+  for (const path of ['index.html#/CN/Index', 'static/xieyi/privacyStatement.html', 'static/xieyi/userAgreement.html']) {
+    test(`${path} names the app icon, so nothing asks for a missing /favicon.ico`, async ({ browser, servers }) => {
+      const context = await browser.newContext()
+      const page = await context.newPage()
+      const missing: string[] = []
+      page.on('console', (m) => m.type() === 'error' && /404/.test(m.text()) && missing.push(m.location().url))
+      const icon = page.waitForResponse((r) => r.url().endsWith('/icon.png'))
+      await page.goto(`${servers.appUrl}${path}`)
+      expect((await icon).status()).toBe(200)
+      await page.waitForTimeout(500)
+      expect(missing).toEqual([])
+      await context.close()
     })
   }
 })

@@ -67,6 +67,8 @@ function createContext() {
     log: [],
     scenarios: [],
     sms: new Map(),
+    /** The request last dropped and when, to drop the browser's silent re-sends of it too. */
+    lastDrop: null,
     /** Endpoint modules register how their state starts again. */
     onReset(fn) {
       resetters.push(fn)
@@ -76,6 +78,7 @@ function createContext() {
       this.log.length = 0
       this.scenarios.length = 0
       this.sms.clear()
+      this.lastDrop = null
       resetters.forEach((fn) => fn())
     },
   }
@@ -149,7 +152,22 @@ function takeScenario(ctx, method, path) {
   return scenario
 }
 
-async function applyScenario(scenario, res, socket) {
+// Chromium sends a request again, without a word to the page, when a kept-alive connection closes
+// before any reply. Such a re-send follows the drop at once; an identical request within this time
+// is taken for one and dropped as well, so that the page sees the failure.
+const RESEND_WINDOW_MS = 500
+
+function drop(ctx, socket, attempt) {
+  ctx.lastDrop = { attempt, at: Date.now() }
+  socket.destroy()
+}
+
+function isResendOfDropped(ctx, attempt) {
+  const last = ctx.lastDrop
+  return last !== null && last.attempt === attempt && Date.now() - last.at <= RESEND_WINDOW_MS
+}
+
+async function applyScenario(ctx, scenario, res, socket, attempt) {
   if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs))
   switch (scenario.kind) {
     case 'code':
@@ -174,7 +192,7 @@ async function applyScenario(scenario, res, socket) {
       sendJson(res, 200, scenario.reply)
       return true
     case 'drop':
-      socket.destroy()
+      drop(ctx, socket, attempt)
       return true
     case 'delay':
       return false
@@ -183,26 +201,39 @@ async function applyScenario(scenario, res, socket) {
   }
 }
 
-async function handleTestHook(ctx, req, res, url, body) {
-  const hook = url.pathname.slice('/__test__/'.length).toLowerCase()
-  if (hook === 'log') {
-    if (req.method === 'DELETE') ctx.log.length = 0
-    return sendJson(res, 200, ctx.log)
-  }
-  if (hook === 'reset') {
+const TEST_HOOK_PREFIX = '/__test__/'
+
+/**
+ * A request from a web page (any page, the app's own included) names its origin; the test harness
+ * calls the hooks from outside any page. Hooks answer the harness only.
+ */
+function isFromAPage(req) {
+  const site = req.headers['sec-fetch-site']
+  return req.headers.origin !== undefined || (site !== undefined && site !== 'none')
+}
+
+const TEST_HOOKS = {
+  'GET log': (ctx) => ctx.log,
+  'DELETE log': (ctx) => {
+    ctx.log.length = 0
+    return ctx.log
+  },
+  'POST reset': (ctx) => {
     ctx.reset()
-    return sendJson(res, 200, { reset: true })
-  }
-  if (hook === 'scenario') {
-    const s = { ...body, path: String(body.path ?? '').toLowerCase().replace(/^\/+/, '') }
-    ctx.scenarios.unshift(s)
-    return sendJson(res, 200, { scenarios: ctx.scenarios.length })
-  }
-  if (hook === 'sms') {
-    const entry = ctx.sms.get(String(url.searchParams.get('mobile') ?? ''))
-    return sendJson(res, 200, entry ?? null)
-  }
-  return sendJson(res, 404, { error: 'unknown test hook' })
+    return { reset: true }
+  },
+  'POST scenario': (ctx, url, body) => {
+    ctx.scenarios.unshift({ ...body, path: String(body.path ?? '').toLowerCase().replace(/^\/+/, '') })
+    return { scenarios: ctx.scenarios.length }
+  },
+  'GET sms': (ctx, url) => ctx.sms.get(String(url.searchParams.get('mobile') ?? '')) ?? null,
+}
+
+function handleTestHook(ctx, req, res, url, body) {
+  if (isFromAPage(req)) return sendJson(res, 403, { error: 'test hooks answer the test harness only' })
+  const hook = TEST_HOOKS[`${req.method} ${url.pathname.slice(TEST_HOOK_PREFIX.length).toLowerCase()}`]
+  if (!hook) return sendJson(res, 404, { error: 'unknown test hook' })
+  return sendJson(res, 200, hook(ctx, url, body))
 }
 
 export async function loadEndpoints(api, ctx) {
@@ -214,30 +245,36 @@ export async function loadEndpoints(api, ctx) {
   }
 }
 
-/** Creates the server; `listen()` resolves with the port it listens on (0 picks a free one). */
-export async function createSampleServer({ port = 8090, host = '127.0.0.1' } = {}) {
+/**
+ * Creates the server; `listen()` resolves with the port it listens on (0 picks a free one). Only
+ * with `testHooks` does it keep a request log and answer the test hooks under "/__test__/" (request
+ * log, scenarios, reset, the SMS codes it "sent"); without, those paths do not exist.
+ */
+export async function createSampleServer({ port = 8090, host = '127.0.0.1', testHooks = false } = {}) {
   const api = createApi()
   const ctx = createContext()
   await loadEndpoints(api, ctx)
 
   const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const text = await readBody(req)
+    const body = parseBody(text, req.headers['content-type'])
+    if (testHooks && url.pathname.startsWith(TEST_HOOK_PREFIX)) return handleTestHook(ctx, req, res, url, body)
     setCors(req, res)
     if (req.method === 'OPTIONS') {
       res.writeHead(204)
       return res.end()
     }
-    const url = new URL(req.url ?? '/', 'http://localhost')
-    const text = await readBody(req)
-    const body = parseBody(text, req.headers['content-type'])
-    if (url.pathname.startsWith('/__test__/')) return handleTestHook(ctx, req, res, url, body)
 
+    const attempt = `${req.method} ${req.url} ${text}`
+    if (isResendOfDropped(ctx, attempt)) return drop(ctx, req.socket, attempt)
     const query = Object.fromEntries(url.searchParams)
     const route = api.find(req.method ?? 'GET', url.pathname)
     const scenario = takeScenario(ctx, req.method, url.pathname)
-    if (route) {
+    if (route && testHooks) {
       ctx.log.push({ method: req.method, path: url.pathname, query: redact(query), body: redact(body), time: Date.now() })
     }
-    if (scenario && (await applyScenario(scenario, res, req.socket))) return
+    if (scenario && (await applyScenario(ctx, scenario, res, req.socket, attempt))) return
     if (route) {
       try {
         const reply = await route.handler({ query, body, rawBody: text, headers: req.headers, ctx, url })

@@ -6,7 +6,7 @@ let sample
 let base
 
 beforeAll(async () => {
-  sample = await createSampleServer({ port: 0 })
+  sample = await createSampleServer({ port: 0, testHooks: true })
   base = `http://127.0.0.1:${await sample.listen()}/`
 })
 afterAll(() => sample.close())
@@ -64,6 +64,7 @@ describe('login', () => {
 
   it('keeps passwords out of the request log', async () => {
     await login(0, 'zhangwei', 'Pump2026')
+    expect(sample.ctx.log.map((r) => r.query.LoginName)).toEqual(['zhangwei'])
     expect(JSON.stringify(sample.ctx.log)).not.toContain('Pump2026')
   })
 })

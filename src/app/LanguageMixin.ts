@@ -12,10 +12,24 @@ function nameFor(record: LanguageNames | undefined, type: number | undefined): s
  * Mixed into every screen that follows the language of its route. Just before the screen is first
  * drawn it takes the language from the first segment of its own route, stores the locale under
  * "lang" and switches the catalogues; until then everything answers as for Chinese.
+ *
+ * When the route moves to another language segment while the screen stays (the router reuses it),
+ * the screen is opened afresh, so that its texts and what it asked the Web API follow the new
+ * language. A screen that switches the language itself sets `m_currentLanguage` first and stays.
  */
 export const LanguageMixin = defineComponent({
+  inject: { reopenScreen: { from: 'reopenScreen', default: null } },
   data() {
     return { m_currentLanguage: undefined as number | undefined }
+  },
+  watch: {
+    '$route.path'(path: string) {
+      if (this.m_currentLanguage === undefined) return
+      if (LanguageType.getTypeFromRout(path) === this.m_currentLanguage) return
+      const reopen = (this as any).reopenScreen as (() => void) | null
+      if (reopen) reopen()
+      else this.initialLanguage()
+    },
   },
   beforeMount() {
     this.initialLanguage()

@@ -6,6 +6,7 @@ vi.mock('./screens', () => ({
 }))
 import { createAppRouter } from './router'
 import { ROUTE_TABLE } from './routes'
+import { appI18n } from '../i18n'
 
 beforeEach(() => sessionStorage.clear())
 
@@ -14,6 +15,16 @@ async function go(path: string) {
   await router.push(path)
   return router
 }
+
+describe('catalogues', () => {
+  // Runs first: no navigation before it has loaded a catalogue.
+  it('has the texts of the target language loaded before its screen is created', async () => {
+    const texts = () => appI18n().global.getLocaleMessage('ko') as any
+    expect(texts().indexPage).toBeUndefined()
+    await go('/KO/PipeLoss/Index')
+    expect(texts().indexPage.pipelineLoss.TR).toBe('배관 손실')
+  })
+})
 
 describe('route table', () => {
   it.each([

@@ -2,6 +2,8 @@ import { createRouter, createWebHashHistory, isNavigationFailure, type Router } 
 import { buildRoutes } from './routes'
 import { RunningAppStore } from './LocalStore'
 import { setAppRouter } from './routerInstance'
+import { LanguageType } from './LanguageType'
+import { loadLocale } from '../i18n'
 
 /** "1" while a home route (any language segment, any letter case) is showing, else "0". */
 export function quitFlagFor(routeName: unknown): '1' | '0' {
@@ -13,6 +15,14 @@ export function installNavigationGuard(router: Router): void {
     RunningAppStore.set('quit', quitFlagFor(to.name))
     return true
   })
+}
+
+/**
+ * Before a screen is created, the catalogues of its route's language are loaded (once each), so
+ * that it switches to that language at once, whether it is the first screen or a later one.
+ */
+export function installCatalogueLoading(router: Router): void {
+  router.beforeEach((to) => loadLocale(LanguageType.getLocaleByType(LanguageType.getTypeFromRout(to.path))))
 }
 
 /** Replaces `push` by one whose refused or duplicate navigations end quietly. */
@@ -32,6 +42,7 @@ export function wrapPush(router: Router): void {
 export function createAppRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() })
   installNavigationGuard(router)
+  installCatalogueLoading(router)
   wrapPush(router)
   setAppRouter(router)
   return router

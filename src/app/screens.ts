@@ -1,9 +1,7 @@
 import type { Component } from 'vue'
 
-// The screen of every route, loaded on the first navigation to it. A screen not built yet shows the
-// shared placeholder.
+// The screen of every route, loaded on the first navigation to it.
 type Loader = () => Promise<Component | { default: Component }>
-const placeholder: Loader = () => import('./PlaceholderScreen.vue')
 
 export const screens: Record<string, Loader> = {
   Index: () => import('../home/HomeSelector.vue'),

@@ -8,7 +8,6 @@ import App from '../App.vue'
 import { createAppRouter } from './router'
 import { createAppStore } from './store'
 import { appI18n, loadLocale } from '../i18n'
-import { LanguageType } from './LanguageType'
 import { myTitle } from './titleDirective'
 import { nativeBridge } from './native'
 import { installBackKey } from './backKey'
@@ -50,8 +49,9 @@ export async function startApp(): Promise<void> {
   app.config.globalProperties.$cookies = Cookies
 
   store.commit('instante/account/loadfromlocalstorage')
-  // The first screen switches to its route's language before it is drawn: have those texts ready.
-  await loadLocale(LanguageType.getLocaleByType(LanguageType.getTypeFromRout(location.hash)))
+  // The router loads the texts of each route's language before its screen is created. The stored
+  // language's are loaded too: the screens that keep the language the app had show them.
+  await loadLocale(localStorage.getItem('lang') ?? 'cn')
   app.mount('#app')
 
   installBackKey(nativeBridge(), () => router.back())

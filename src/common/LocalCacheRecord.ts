@@ -20,6 +20,15 @@ export function readCacheRecord<T = any>(key: string): LocalCacheRecord<T> | und
   return undefined
 }
 
+/** How long a device copy stays valid when the page configuration names no lifetime. */
+export const DEFAULT_CACHE_LIFETIME_MS = 20 * 60 * 1000
+
+/** The lifetime of the series copies (`LocalStorageConfig.seriesDetail.ExpiresTime`), else the default. */
+export function cacheLifetime(): number {
+  const lifetime = Number(globalThis.pageConfig?.LocalStorageConfig?.seriesDetail?.ExpiresTime)
+  return Number.isFinite(lifetime) && lifetime > 0 ? lifetime : DEFAULT_CACHE_LIFETIME_MS
+}
+
 export function isCacheValid(record: LocalCacheRecord, now: number = Date.now()): boolean {
   return now <= record.ExpriesDate
 }

@@ -91,9 +91,11 @@ describe('series-application document', () => {
   })
 
   it.each([
-    [{ LocalStorageConfig: { seriesDetail: { ExpiresTime: 0 } } }, 20],
-    [{ LocalStorageConfig: { seriesDetail: {} } }, 20],
-    [{}, 20],
+    // without a usable lifetime the copy lasts 20 minutes
+    [{ LocalStorageConfig: { seriesDetail: { ExpiresTime: 0 } } }, 1_200_000],
+    [{ LocalStorageConfig: { seriesDetail: { ExpiresTime: 'soon' } } }, 1_200_000],
+    [{ LocalStorageConfig: { seriesDetail: {} } }, 1_200_000],
+    [{}, 1_200_000],
     [{ LocalStorageConfig: { seriesDetail: { ExpiresTime: 60_000 } } }, 60_000],
   ])('the page configuration %j gives a copy valid for %s ms', async (pageConfig, ms) => {
     configure('VORNE', pageConfig)

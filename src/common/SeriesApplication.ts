@@ -1,22 +1,14 @@
 // Hands screens the series-application document: from the device copy while it is valid, else
 // freshly from the file server (which is then stored as the new copy).
 import axios from 'axios'
-import { isCacheValid, readCacheRecord, writeCacheRecord } from './LocalCacheRecord'
+import { cacheLifetime, isCacheValid, readCacheRecord, writeCacheRecord } from './LocalCacheRecord'
 import type { SeriesApplicationConfig } from './SeriesApplicationConfig'
 
 export type SeriesApplicationOk = (config: SeriesApplicationConfig) => void
 export type SeriesApplicationFail = (error: unknown) => void
 
-/** Used when the page configuration names no lifetime: the copy is stale almost at once. */
-const FALLBACK_LIFETIME_MS = 20
-
 export function seriesApplicationCacheKey(): string {
   return 'SeriesApplicationList' + (globalThis.globalConfig?.CorpInfo?.CorpFlag ?? '')
-}
-
-export function seriesApplicationLifetime(): number {
-  const lifetime = Number(globalThis.pageConfig?.LocalStorageConfig?.seriesDetail?.ExpiresTime)
-  return lifetime ? lifetime : FALLBACK_LIFETIME_MS
 }
 
 /** The document's address, with the current time rounded down to the second as a cache breaker. */
@@ -38,7 +30,7 @@ export function getSeriesApplicationData(ok: SeriesApplicationOk, fail: SeriesAp
     .then((response) => {
       const document = parseDocument(response.data)
       try {
-        writeCacheRecord(seriesApplicationCacheKey(), document === '' || document == null ? {} : document, seriesApplicationLifetime())
+        writeCacheRecord(seriesApplicationCacheKey(), document === '' || document == null ? {} : document, cacheLifetime())
       } catch (error) {
         // A full or refused store only costs the copy: the screen still gets the document.
         console.warn('Series-application copy not stored:', (error as Error)?.message)

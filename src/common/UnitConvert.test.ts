@@ -119,12 +119,13 @@ describe('display rounding', () => {
     [0.001234, 1, [0.0012]],
     [12.25, 1, [12.3]], // 12.25 is exact in binary: the tie rounds up
     [-12.25, 1, [-12.3]], // negative values mirror positive ones
-    [-0.05, 1, [-0.1]], // no extra decimals below 1 for negative values
+    [-0.05, 1, [-0.05]], // by magnitude: as for 0.05
+    [-0.5, undefined, [-0.5]],
     [0, 3, [0]],
     [7, 0, [7]], // 0 decimals asked: one, as when absent
     [1e-120, 1, [0]], // toFixed's limit of 100 decimals is not exceeded
   ] as [number, number | undefined, number[]][])('formatToFixed(%s, %s)', (value, n, allowed) => {
-    const result = U.formatToFixed(value, n)
+    const result = U.formatToFixed(value, n) as number
     expect(typeof result).toBe('number')
     expect(allowed).toContain(result)
   })
@@ -138,12 +139,25 @@ describe('display rounding', () => {
     [19.96, '20.0', '20.0'],
     [150, '150', '150'],
     [20.5, '21', '21'], // tie away from zero
-    [-2.5, '-2.500', '-2.500'], // negative: below 0.1, three decimals
+    // negative values take the decimals of their magnitude
+    [-5, '-5.0', '-5.0'],
+    [-2.5, '-2.50', '-2.5'],
+    [-0.05, '-0.050', '-0.050'],
+    [-150, '-150', '-150'],
     ['3.25', '3.3', '3.3'],
   ] as [number | string, string, string][])('getDispValue of %s', (value, qh, p) => {
     expect(U.getDispValueQ(value)).toBe(qh)
     expect(U.getDispValueH(value)).toBe(qh)
     expect(U.getDispValueP(value)).toBe(p)
+  })
+
+  it.each([NaN, 'abc', '1.2.3', Infinity])('shows %j, which is no number, as an empty text', (value) => {
+    for (const disp of [U.getDispValueQ, U.getDispValueH, U.getDispValueP, U.getDispValueE, U.getDispValueNPSH, U.valueFormat, U.toStringTrim]) {
+      expect(disp(value as any)).toBe('')
+    }
+    expect(U.formatToFixed(value as any, 2)).toBe('')
+    expect(U.getDispValueLength(value as any, true)).toBe('')
+    expect(U.getDispValueLength(value as any, false)).toBe('')
   })
 
   it.each([null, undefined, '', 0, '0', '0.00'])('shows %j as the number 0', (value) => {

@@ -80,6 +80,10 @@ function isEmptyDisplay(value: DisplayInput): boolean {
   return value === null || value === undefined || value === '' || Number(value) === 0
 }
 
+/** A value that does not read as a finite number is shown as an empty text, never "NaN". */
+const NOT_A_NUMBER = ''
+const isShownNumber = (value: unknown): boolean => Number.isFinite(Number(value))
+
 // toFixed accepts 0 to 100 decimals.
 const fixed = (value: number, decimals: number): string => value.toFixed(Math.min(100, Math.max(0, decimals)))
 
@@ -151,33 +155,41 @@ function ConvertP_fromKW(code: UnitCodeInput, value: number): number {
 
 const sameCode = (a: UnitCodeInput, b: UnitCodeInput): boolean => codeOf(a) === codeOf(b)
 
-/** Rounded to n decimals (1 when absent or 0); values below 1 keep n digits after their first significant one. */
-function formatToFixed(value: number, n?: number): number {
+/**
+ * Rounded to n decimals (1 when absent or 0); values whose magnitude is below 1 keep n digits after
+ * their first significant one, negative ones as positive ones.
+ */
+function formatToFixed(value: number, n?: number): number | typeof NOT_A_NUMBER {
   if (value === 0) return value
+  if (!isShownNumber(value)) return NOT_A_NUMBER
   const digits = n ? n : 1
-  const e = Math.floor(Math.log(value) / Math.log(10))
+  const e = Math.floor(Math.log(Math.abs(value)) / Math.log(10))
   const decimals = e < 0 ? digits - e : digits
   return Number(fixed(value, decimals))
 }
 
-/** 3 decimals below 0.1, 2 below `twoDecimalsBelow`, 1 below 20, else none. */
+/** By magnitude (a negative value as its positive one): 3 decimals below 0.1, 2 below `twoDecimalsBelow`, 1 below 20, else none. */
 function dispByMagnitude(value: DisplayInput, twoDecimalsBelow: number): DisplayValue {
   if (isEmptyDisplay(value)) return 0
+  if (!isShownNumber(value)) return NOT_A_NUMBER
   const n = Number(value)
-  if (n < 0.1) return fixed(n, 3)
-  if (n < twoDecimalsBelow) return fixed(n, 2)
-  if (n < 20) return fixed(n, 1)
+  const magnitude = Math.abs(n)
+  if (magnitude < 0.1) return fixed(n, 3)
+  if (magnitude < twoDecimalsBelow) return fixed(n, 2)
+  if (magnitude < 20) return fixed(n, 1)
   return fixed(n, 0)
 }
 
 function dispOneDecimal(value: DisplayInput): DisplayValue {
-  return isEmptyDisplay(value) ? 0 : fixed(Number(value), 1)
+  if (isEmptyDisplay(value)) return 0
+  return isShownNumber(value) ? fixed(Number(value), 1) : NOT_A_NUMBER
 }
 
 /** The number itself when it has at most two decimals; else a text with 0 decimals (x.00…, x.99…) or 1. */
 function valueFormat(value: number | string): DisplayValue {
   const n = Number(value)
   if (n === 0) return 0
+  if (!isShownNumber(n)) return NOT_A_NUMBER
   const text = String(value)
   const point = text.indexOf('.')
   if (point < 0) return n
@@ -188,6 +200,7 @@ function valueFormat(value: number | string): DisplayValue {
 }
 
 function toStringTrim(value: unknown): string {
+  if (!isShownNumber(value)) return NOT_A_NUMBER
   const text = String(value)
   if (text.endsWith('.00')) return text.slice(0, -3)
   if (text.endsWith('.0')) return text.slice(0, -2)
@@ -196,6 +209,7 @@ function toStringTrim(value: unknown): string {
 
 /** "250mm", or the length in inches rounded to the maker's quarter steps, e.g. 10.25". */
 function getDispValueLength(lengthMm: number, isMetric: boolean): string {
+  if (!isShownNumber(lengthMm)) return NOT_A_NUMBER
   if (isMetric) return `${lengthMm}mm`
   const inches = lengthMm / 25.4
   const whole = Math.trunc(inches)

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { catalogueHolds, findLookups } from './lookupScan'
 import cn from './cn.json'
+import es from './es.json'
 
 describe('finding lookups', () => {
   const uses = "import { appI18n } from '../i18n'\n"
@@ -62,5 +63,36 @@ describe('lookups in the app sources', () => {
   it('looks up only paths of the Chinese catalogue', () => {
     const unknown = calls.filter((c) => c.path !== undefined && !catalogueHolds(cn, c.path))
     expect(unknown.map((c) => `${c.where} ${c.path}`)).toEqual([])
+  })
+
+  // The looked-up texts the Spanish catalogue does not have: its whole calculator section, and
+  // these keys, all on screens without a Spanish route or left to the fallback languages.
+  const SPANISH_LACKS: Record<string, string> = {
+    ebookPage: 'all catalog download flow head name noProfile operation screen search type',
+    selectPage:
+      'MaxFlowPercentage MaxHeadPercentage MinFlowPercentage MinHeadPercentage byMedia compreSort custom drivingConditions efficiencySort ' +
+      'hangyeRule jiezhiRule modelSort seriesRangTips seriesRange seriesTips toleranceGrade toleranceRange toleranceStand unlimited',
+    detailPage: 'DocumentNone Model cancel curve define document motorPower productNoSelect queryPoint workingPoint',
+    indexPage:
+      'LogOut about byIndustry byType changePassword clearCache cn compareList coreValues corpInfo currentVersion developers en ' +
+      'enterpriseInformation enterpriseVision feedBack feedbackContent helpManual lang managementIdea model_3D myCollection ' +
+      'pipelineLoss privacyStatement productSeries top userAgreement zmSearch',
+    simpleLoginPage:
+      'accountDeteld changeSuccess companyAddress confirmPassword corpName email enterVerificCode fillInInformation forgetPassword ' +
+      'loginSuccessful newPassword newPsdTips newPwdRule oldAndNewPwdRule oldPassword oldPsdTips oldPwdRule passwordError pwdRule ' +
+      'registerSuccess returnLogin send sendSuccess userAccount userName verifyAccount verifyCode welcomeLogin',
+    'simpleLoginPage.formValidate': 'corpAddress0',
+    header:
+      'addCollect addComparSueecss addCompare cancel clearCollectSueecss clearComparList clearComparSuccess collecExists collect ' +
+      'collectList collectSuccess compare compareTip comparisonAdded comparisonRequires confirmClearCollect confirmDelCollect define ' +
+      'deleteCollect deleteCompare deleteSuccess haveCollected installCompleted installFail installFile ko telPhoneNumber tip tipInfo ' +
+      'update updateFail updateFile',
+  }
+  const spanishLacks = new Set(Object.entries(SPANISH_LACKS).flatMap(([section, keys]) => keys.split(' ').map((key) => `${section}.${key}.TR`)))
+
+  it('finds in the Spanish catalogue every looked-up text but those it lacks', () => {
+    const paths = [...new Set(calls.map((c) => c.path!).filter((path) => path && !path.startsWith('pipeLoss.')))].sort()
+    const wrong = paths.filter((path) => catalogueHolds(es, path) === spanishLacks.has(path))
+    expect(wrong).toEqual([])
   })
 })

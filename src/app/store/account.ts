@@ -4,6 +4,7 @@ import { LocalStore } from '../LocalStore'
 import { LanguageType } from '../LanguageType'
 import { cookieOptions } from '../cookies'
 import { appRouter } from '../routerInstance'
+import { VIEW_PAGE_NUMBER_KEY } from '../../detail/viewPageCounter'
 
 export interface AccountState {
   UserID: number
@@ -21,6 +22,14 @@ export interface AccountRecord {
 
 const ACCOUNT_KEY = 'account'
 const COOKIE_DAYS = 7
+/** The account cookies: two written here at login, "UserInfo" by the login screen. */
+const ACCOUNT_COOKIES = ['UserID', 'UserType', 'UserInfo']
+
+/**
+ * What `logout` is given: the full path of the current route (its language chooses the login
+ * screen), or that path with the route a login gate wants reopened after the login.
+ */
+export type LogoutRequest = string | { path: string; returnTo?: string }
 
 // A stored account never carries a secret, whatever the login reply holds.
 const SECRET_FIELD = /pass|pwd|token|secret/i
@@ -64,13 +73,22 @@ export const account: Module<AccountState, any> = {
       state.UserType = 0
       state.RealName = ''
       LocalStore.remove(ACCOUNT_KEY)
-      Cookies.remove('UserID', cookieOptions())
-      Cookies.remove('UserType', cookieOptions())
+      for (const name of ACCOUNT_COOKIES) Cookies.remove(name, cookieOptions())
     },
   },
   actions: {
-    logout({ commit }, path: string) {
+    /**
+     * The one log-out of the app (drawer, login gates, account deletion): records a gate's return
+     * route, clears the account and its cookies, removes the visit counter when a user was logged
+     * in (the login's "no limit" ends; a visitor's own count stays, so that a gate cannot be passed
+     * by counting again) and opens the login screen.
+     */
+    logout({ commit, state }, request: LogoutRequest) {
+      const { path, returnTo } = typeof request === 'string' ? { path: request, returnTo: undefined } : (request ?? { path: '' })
+      const wasLoggedIn = state.UserID !== 0
+      if (returnTo !== undefined) commit('preLoginPageRoute', returnTo)
       commit('clear')
+      if (wasLoggedIn) localStorage.removeItem(VIEW_PAGE_NUMBER_KEY)
       return appRouter().push(loginRouteFor(path ?? ''))
     },
   },

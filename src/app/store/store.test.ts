@@ -42,15 +42,40 @@ describe('account module', () => {
     expect(store.state.instante.account.UserID).toBe(0)
   })
 
-  it('logout clears the account but keeps the recorded route, then opens the login route', async () => {
-    const store = createAppStore()
-    store.commit('instante/account/init', { UserID: 9, UserType: 0, RealName: 'B' })
-    store.commit('instante/account/preLoginPageRoute', '/RU/Select/SelParms?a=1')
-    await store.dispatch('instante/account/logout', '/RU/Select/SelParms?a=1')
-    expect(store.state.instante.account).toEqual({ UserID: 0, UserType: 0, RealName: '', preLoginPagePath: '/RU/Select/SelParms?a=1' })
-    expect(localStorage.getItem('account')).toBeNull()
-    expect(Cookies.get('UserID')).toBeUndefined()
-    expect(push).toHaveBeenCalledWith('/RU/login/simpleLogin')
+  describe('logout', () => {
+    const loggedIn = () => {
+      const store = createAppStore()
+      store.commit('instante/account/init', { UserID: 9, UserType: 1, RealName: 'B' })
+      Cookies.set('UserInfo', JSON.stringify({ UserID: 9, UserType: 1 }), { path: '/' })
+      localStorage.setItem('ViewPageNumber', '-1')
+      return store
+    }
+
+    it("a user's log-out clears the account, its three cookies and the visit counter, then opens the login route", async () => {
+      const store = loggedIn()
+      await store.dispatch('instante/account/logout', '/RU/Index')
+      expect(store.state.instante.account).toEqual({ UserID: 0, UserType: 0, RealName: '', preLoginPagePath: '' })
+      expect(localStorage.getItem('account')).toBeNull()
+      expect([Cookies.get('UserID'), Cookies.get('UserType'), Cookies.get('UserInfo')]).toEqual([undefined, undefined, undefined])
+      expect(localStorage.getItem('ViewPageNumber')).toBeNull()
+      expect(push).toHaveBeenCalledWith('/RU/login/simpleLogin')
+    })
+
+    it("a login gate records its return route and keeps a visitor's count", async () => {
+      const store = createAppStore()
+      localStorage.setItem('ViewPageNumber', '0')
+      await store.dispatch('instante/account/logout', { path: '/KO/Index', returnTo: '/KO/Select/SelParms' })
+      expect(store.state.instante.account.preLoginPagePath).toBe('/KO/Select/SelParms')
+      expect(localStorage.getItem('ViewPageNumber')).toBe('0')
+      expect(push).toHaveBeenCalledWith('/KO/login/simpleLogin')
+    })
+
+    it('keeps a route recorded before it', async () => {
+      const store = loggedIn()
+      store.commit('instante/account/preLoginPageRoute', '/RU/Select/SelParms?a=1')
+      await store.dispatch('instante/account/logout', '/RU/Select/SelParms?a=1')
+      expect(store.state.instante.account.preLoginPagePath).toBe('/RU/Select/SelParms?a=1')
+    })
   })
 
   it.each([

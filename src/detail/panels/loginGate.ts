@@ -1,7 +1,6 @@
 // The login gate of the panels' gated actions: remember the page to come back to, then clear the
 // account and open the login screen of the page's language.
 interface GateStore {
-  commit(type: string, payload?: unknown): void
   dispatch(type: string, payload?: unknown): Promise<unknown> | unknown
 }
 
@@ -19,6 +18,5 @@ export function isLoggedIn(store: AccountStateHolder): boolean {
 }
 
 export function openLoginGate(store: GateStore, fullPath: string): void {
-  store.commit('instante/account/preLoginPageRoute', fullPath)
-  void store.dispatch('instante/account/logout', fullPath)
+  void store.dispatch('instante/account/logout', { path: fullPath, returnTo: fullPath })
 }

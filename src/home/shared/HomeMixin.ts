@@ -87,8 +87,7 @@ export function HomeMixin(behaviour: HomeBehaviour) {
         const self = this as any
         const target = `/${self.getCurrentLanguageUrl()}/${path}`
         if (isNobodyLoggedIn(this.currentUserId())) {
-          self.$store.commit('instante/account/preLoginPageRoute', target)
-          self.$store.dispatch('instante/account/logout', self.$route.fullPath)
+          self.$store.dispatch('instante/account/logout', { path: self.$route.fullPath, returnTo: target })
           return
         }
         self.$router.push(target)
@@ -141,10 +140,7 @@ export function HomeMixin(behaviour: HomeBehaviour) {
         if (dialog.confirm) options.confirmButtonText = this.text(dialog.confirm)
         if (dialog.cancel) options.cancelButtonText = this.text(dialog.cancel)
         showConfirmDialog(options).then(
-          () => {
-            localStorage.removeItem('ViewPageNumber')
-            ;(this as any).$store.dispatch('instante/account/logout', (this as any).$route.fullPath)
-          },
+          () => (this as any).$store.dispatch('instante/account/logout', (this as any).$route.fullPath),
           () => undefined,
         )
       },
