@@ -142,7 +142,14 @@ describe('adjustLxpCoordinate', () => {
     expect(UnitConvert.ConvertQ_fromM3H(0, c.DispMaxQ)).toBeCloseTo(20, 9)
     expect([UnitConvert.ConvertQ_fromM3H(0, c.SpaceQ), c.GridNumberX]).toEqual([2.5, 8])
     expect([c.SpaceH, c.EndLineNoH, c.DispMaxH]).toEqual([10, 4, 40])
-    expect([c.SpaceP, c.EndLineNoP, c.DispMaxP]).toEqual([2, 4, 8])
+    expect([c.SpaceP, c.EndLineNoP, c.DispMaxP]).toEqual([2.5, 3, 7.5])
+  })
+
+  it('takes the round step that ends closest past the curves: 20.2 L/s ends at 22.5, not 25', () => {
+    const c = coordinate() as Record<string, number>
+    adjustLxpCoordinate(c, 0, 0, 1, { maxQ: 20.2 * 3.6 })
+    expect(UnitConvert.ConvertQ_fromM3H(0, c.DispMaxQ)).toBeCloseTo(22.5, 9)
+    expect(c.GridNumberX).toBe(9)
   })
 
   it('the extent comes from every drawn curve and the design point; null points do not count', () => {

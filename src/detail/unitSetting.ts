@@ -110,17 +110,23 @@ interface Axis {
 }
 
 /**
- * Round grid values in the user's unit from `min` over as many lines as reach `max`, with a step
- * for about `count` lines: the last line lies less than one step past `max`.
+ * Round grid values in the user's unit from `min` over as many lines as reach `max`: the last line
+ * lies less than one step past `max`. Of the round steps for about `count` lines (two fewer to two
+ * more), the one that ends closest to `max` is taken.
  */
 function roundAxis(axis: Axis, min: number, max: number, count: number): { min: number; space: number; lines: number } | null {
   if (!(count >= 1) || !Number.isFinite(min) || !Number.isFinite(max) || !(max > min)) return null
   const userMin = axis.toUser(min)
   const userMax = axis.toUser(max)
-  const step = niceStep((userMax - userMin) / count)
-  const start = Math.floor(userMin / step + 1e-9) * step
-  const lines = Math.max(1, Math.ceil((userMax - start) / step - 1e-9))
-  return { min: axis.toStd(start), space: axis.toStd(step), lines }
+  let best: { start: number; step: number; lines: number } | null = null
+  for (const tried of [count, count - 1, count + 1, count - 2, count + 2]) {
+    if (tried < 1) continue
+    const step = niceStep((userMax - userMin) / tried)
+    const start = Math.floor(userMin / step + 1e-9) * step
+    const lines = Math.max(1, Math.ceil((userMax - start) / step - 1e-9))
+    if (!best || start + lines * step < best.start + best.lines * best.step - 1e-9) best = { start, step, lines }
+  }
+  return best && { min: axis.toStd(best.start), space: axis.toStd(best.step), lines: best.lines }
 }
 
 const within = (value: number | undefined, fallback: number) => (value !== undefined && Number.isFinite(value) ? value : fallback)
