@@ -131,6 +131,21 @@ function roundAxis(axis: Axis, min: number, max: number, count: number): { min: 
 
 const within = (value: number | undefined, fallback: number) => (value !== undefined && Number.isFinite(value) ? value : fallback)
 
+/** Fits a vertical scale (head or power) of the coordinate; it keeps its start line. */
+function fitScale(c: Record<string, any>, q: 'H' | 'P', axis: Axis, max: number | undefined): void {
+  const fit = roundAxis(axis, Number(c[`Min${q}`]), within(max, Number(c[`DispMax${q}`])), Number(c[`EndLineNo${q}`]))
+  if (!fit) return
+  const startLine = Number(c[`StartLineNo${q}`])
+  const end = Math.max(fit.lines, startLine + 1)
+  Object.assign(c, {
+    [`Min${q}`]: fit.min,
+    [`Space${q}`]: fit.space,
+    [`EndLineNo${q}`]: end,
+    [`DispMin${q}`]: fit.min + startLine * fit.space,
+    [`DispMax${q}`]: fit.min + fit.space * end,
+  })
+}
+
 /**
  * Lays the flow, head and power scales of an LXP coordinate (standard units) out again so that its
  * grid lines fall on round values in the given units and end within one step past the curves
@@ -143,20 +158,6 @@ export function adjustLxpCoordinate(c: Record<string, any>, unitQ: unknown, unit
     Number(c.DispMinQ), within(extent.maxQ, Number(c.DispMaxQ)), Number(c.GridNumberX),
   )
   if (q) Object.assign(c, { MinQ: q.min, DispMinQ: q.min, SpaceQ: q.space, GridNumberX: q.lines, DispMaxQ: q.min + q.space * q.lines })
-  const h = roundAxis(
-    { toUser: (v) => UnitConvert.ConvertH_fromM(unitH as any, v), toStd: (v) => UnitConvert.ConvertH_toM(unitH as any, v) },
-    Number(c.MinH), within(extent.maxH, Number(c.DispMaxH)), Number(c.EndLineNoH),
-  )
-  if (h) {
-    const end = Math.max(h.lines, Number(c.StartLineNoH) + 1)
-    Object.assign(c, { MinH: h.min, SpaceH: h.space, EndLineNoH: end, DispMinH: h.min + Number(c.StartLineNoH) * h.space, DispMaxH: h.min + h.space * end })
-  }
-  const p = roundAxis(
-    { toUser: (v) => UnitConvert.ConvertP_fromKW(unitP as any, v), toStd: (v) => UnitConvert.ConvertP_toKW(unitP as any, v) },
-    Number(c.MinP), within(extent.maxP, Number(c.DispMaxP)), Number(c.EndLineNoP),
-  )
-  if (p) {
-    const end = Math.max(p.lines, Number(c.StartLineNoP) + 1)
-    Object.assign(c, { MinP: p.min, SpaceP: p.space, EndLineNoP: end, DispMinP: p.min + Number(c.StartLineNoP) * p.space, DispMaxP: p.min + p.space * end })
-  }
+  fitScale(c, 'H', { toUser: (v) => UnitConvert.ConvertH_fromM(unitH as any, v), toStd: (v) => UnitConvert.ConvertH_toM(unitH as any, v) }, extent.maxH)
+  fitScale(c, 'P', { toUser: (v) => UnitConvert.ConvertP_fromKW(unitP as any, v), toStd: (v) => UnitConvert.ConvertP_toKW(unitP as any, v) }, extent.maxP)
 }
