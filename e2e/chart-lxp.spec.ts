@@ -106,6 +106,37 @@ test.describe('query line', () => {
   })
 })
 
+test.describe('query line touches', () => {
+  // The line is dashed "10 3" from its top, and its handle is a ring: a finger in a gap of the dashes
+  // or inside the ring must still take the line.
+  for (const [name, spot] of [
+    ['in a gap of the dashes', (top: number, _cy: number) => top + 10 + 1.5],
+    ['inside the handle\'s ring', (_top: number, cy: number) => cy],
+  ] as const) {
+    test(`a touch ${name} starts a drag`, async ({ app }) => {
+      await openChart(app, 'pid=103&dpq=45&dph=30')
+      const page = app.page
+      await page.locator('.chart-query-btn').tap()
+      const svg = (await page.locator('#FeatCurveSvg').boundingBox())!
+      const d = (await page.locator('#verticalLine1').getAttribute('d'))!.split(' ')
+      const [x, top, cy] = [Number(d[1]), Number(d[2]), Number(d[8])]
+      const y = svg.y + spot(top, cy)
+      // What lies under the finger is the query line, not the grid behind it.
+      const hit = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.id, [svg.x + x, y])
+      expect(hit).toMatch(/^verticalLine1/)
+      const cdp = await page.context().newCDPSession(page)
+      const touch = (type: string, tx?: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: tx === undefined ? [] : [{ x: tx, y }] } as any)
+      await touch('touchStart', svg.x + x)
+      await touch('touchMove', svg.x + x - 50)
+      await touch('touchEnd')
+      expect(await page.evaluate(() => (window as any).__chart.queryData.length)).toBe(2)
+      const moved = Number((await page.locator('#verticalLine1').getAttribute('d'))!.split(' ')[1])
+      expect(Math.abs(moved - (x - 50))).toBeLessThan(1)
+    })
+  }
+})
+
 test.describe('redraws', () => {
   // Marks every element drawn so far; the ids of the marked ones that are still there come back.
   const mark = (page: Page) => page.evaluate(() => document.querySelectorAll('#FeatCurveSvg *').forEach((e) => ((e as any).__old = true)))

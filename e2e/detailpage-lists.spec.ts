@@ -105,6 +105,25 @@ test.describe('favourites', () => {
     await menuEntry(app, 'myCollection')
     await expect.poll(() => app.routePath()).toBe('/RU/Collect/Index')
   })
+
+  // The favourites and comparison screens exist under CN, EN, RU and KO only.
+  for (const segment of ['ES', 'EN-GB']) {
+    test(`a ${segment} page opens the English favourites and comparison screens, not the Chinese home page`, async ({ app }) => {
+      landsOnOtherScreens(app)
+      const two = JSON.stringify([{ PumpName: 'X', PID: '201', SID: '2' }, { PumpName: 'Y', PID: '202', SID: '2' }])
+      await openDetail(app, `/${segment}/Pump/Index/1/103`, { account: EMPLOYEE, ViewPageNumber: '-1', compareList: two })
+      await expect(title(app)).toHaveText('VKE80-65-160')
+      await menuEntry(app, 'myCollection')
+      await expect.poll(() => app.routePath()).toBe('/EN/Collect/Index')
+      await app.page.goBack()
+      await expect(title(app)).toHaveText('VKE80-65-160')
+      await menuEntry(app, 'compareList')
+      await expect.poll(() => app.routePath()).toBe('/EN/Compare/Index')
+      // The screen stays: no redirect to the home page follows.
+      await app.page.waitForTimeout(300)
+      expect(await app.routePath()).toBe('/EN/Compare/Index')
+    })
+  }
 })
 
 test.describe('comparison list', () => {

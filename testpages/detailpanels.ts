@@ -52,6 +52,7 @@ function post(action: string, body: Record<string, unknown>) {
 function refreshRegionByFlow(flow: number, tag: string) {
   state.regionCalls.push([flow, tag])
   if (state.nextRegionPoint) refs.points.value?.refreshRegionPtParas(state.nextRegionPoint, tag)
+  return state.nextRegionPoint
 }
 
 async function recalc(design: DesignRecord) {

@@ -37,4 +37,15 @@ describe('LanguageType tables', () => {
     expect(LanguageType.getLocaleByType(type)).toBe(locale)
     expect(LanguageType.getTypeNameCN(type)).toBe(name)
   })
+
+  it.each([
+    [0, 'CN'],
+    [2, 'EN'],
+    [5, 'RU'],
+    [6, 'KO'],
+    [8, 'EN'],
+    [15, 'EN'],
+  ])('type %i opens the screens of the four languages under %s', (type, segment) => {
+    expect(LanguageType.getFourLanguageSegment(type)).toBe(segment)
+  })
 })

@@ -62,6 +62,15 @@ export const LanguageType = {
     return info(type)?.segment ?? 'CN'
   },
 
+  /**
+   * The segment of the screens that exist under "CN", "EN", "RU" and "KO" only (all but the two
+   * detail screens): Spanish and British English pages open their English forms.
+   */
+  getFourLanguageSegment(type: number): string {
+    const segment = LanguageType.getRouterUrlByType(type)
+    return segment === 'ES' || segment === 'EN-GB' ? 'EN' : segment
+  },
+
   /** The locale stored under "lang" and used by the catalogues; "cn" for types without one. */
   getLocaleByType(type: number): string {
     return info(type)?.locale ?? 'cn'

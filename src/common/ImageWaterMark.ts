@@ -127,13 +127,14 @@ export const ImageWaterMark = {
   /**
    * Starts loading the picture and the logo (null: the default logo) and returns at once. Once the
    * picture has loaded and the logo has loaded or failed, the callback gets the composed PNG data
-   * address. A picture that cannot be loaded never calls back; the caller keeps what it showed.
+   * address. A picture that cannot be loaded or exported never reaches `done`; `failed`, when
+   * given, hears of it.
    */
-  addImage(pictureAddress: string, logoAddress: string | null, done: WaterMarkDone | null): void {
+  addImage(pictureAddress: string, logoAddress: string | null, done: WaterMarkDone | null, failed?: () => void): void {
     void Promise.all([loadPicture(pictureAddress), loadPicture(logoAddress ?? DEFAULT_WATERMARK_LOGO)]).then(([picture, logo]) => {
-      if (!picture) return
-      const result = composeWaterMark(picture, logo)
-      if (result !== null && done) done(result)
+      const result = picture ? composeWaterMark(picture, logo) : null
+      if (result === null) failed?.()
+      else done?.(result)
     })
   },
   DrawOneColumnLogo,

@@ -59,6 +59,17 @@ describe('InitialInfo body', () => {
     })
   })
 
+  it.each([
+    ['a design point without unit codes: m³/h and m', { DpQ: '40', DpH: '30' }, { DpQu: '1', DpHu: '0' }],
+    ['a design flow only', { DpQ: '40' }, { DpQu: '1', DpHu: '0' }],
+    ['a design head only', { DpH: '30' }, { DpQu: '1', DpHu: '0' }],
+    ['the codes a link carries are kept', { DpQ: '40', DpH: '30', DpQu: '4', DpHu: '3' }, { DpQu: '4', DpHu: '3' }],
+    ['one code carried, the other standard', { DpQ: '40', DpH: '30', DpHu: '1' }, { DpQu: '1', DpHu: '1' }],
+    ['no design point: the codes of the Web API default', { DpQ: '', DpH: '' }, { DpQu: '0', DpHu: '1' }],
+  ])('%s', (_name, query, codes) => {
+    expect(buildInitialInfoBody({ ...base, query, pagePurpose: '1' })).toMatchObject(codes)
+  })
+
   it.each([[0], ['0'], [undefined]])('purpose %s goes out as the empty text', (purpose) => {
     expect(buildInitialInfoBody({ ...base, query: {}, pagePurpose: purpose as any }).Purpose).toBe('')
   })

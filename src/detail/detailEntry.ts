@@ -82,6 +82,23 @@ export interface InitialInfoContext {
   softType: number | string | undefined
 }
 
+/** The codes of m³/h and m, the selection's standard units. */
+const STANDARD_FLOW_UNIT = '1'
+const STANDARD_HEAD_UNIT = '0'
+
+/**
+ * The unit codes of the design point. A link that carries a design flow or head without its unit
+ * code means the selection's standard units (m³/h, m), not the codes "0" (L/s) and "1" (MPa) sent
+ * when there is no design point at all; the codes a link does carry are kept.
+ */
+export function designUnitCodes(q: RouteRecord): { DpQu: string; DpHu: string } {
+  const hasDesign = present(q.DpQ) || present(q.DpH)
+  return {
+    DpQu: orElse(q.DpQu, hasDesign ? STANDARD_FLOW_UNIT : '0'),
+    DpHu: orElse(q.DpHu, hasDesign ? STANDARD_HEAD_UNIT : '1'),
+  }
+}
+
 /** The body of InitialInfo, fields in the order the Web API documents them. */
 export function buildInitialInfoBody(c: InitialInfoContext): Record<string, unknown> {
   const q = c.query
@@ -94,8 +111,7 @@ export function buildInitialInfoBody(c: InitialInfoContext): Record<string, unkn
     SubID: orElse(q.SubID, ''),
     DpQ: orElse(q.DpQ, ''),
     DpH: orElse(q.DpH, ''),
-    DpQu: orElse(q.DpQu, '0'),
-    DpHu: orElse(q.DpHu, '1'),
+    ...designUnitCodes(q),
     FirePumpType: orElse(q.fpt, '0'),
     jzID: medium.ID,
     jzMiDu: medium.MiDu,

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import UnitConvert from '../common/UnitConvert'
 import { UserUnitSettingStore } from './UserUnitSettingStore'
-import { adjustLxpCoordinate, setUnitByUserSetting } from './unitSetting'
+import { adjustLxpCoordinate, curveExtent, setUnitByUserSetting } from './unitSetting'
 
 const SHIPPED = {
-  CN: { Standard: 0, Flow: -1, Head: -1, Power: 0, NPSH: 0 },
+  CN: { Standard: 0, Flow: -1, Head: -1, Power: 1, NPSH: 0 },
   EN: { Standard: 0, Flow: 3, Head: 4, Power: 2, NPSH: 0 },
 }
 
@@ -60,24 +60,34 @@ const record = (series = { SeriesUnitQ: 1, SeriesUnitH: 0, SeriesUnitP: 1 }) => 
 })
 
 describe('setUnitByUserSetting', () => {
-  it('shipped settings, Chinese: only the power unit reaches the charts and the coordinate stays', () => {
+  it('shipped settings, Chinese: only the power unit, kW as in the tables, reaches the charts and the coordinate stays', () => {
     const r = record()
-    const unitRecord = setUnitByUserSetting(r, {}, 0, false)
-    expect(unitRecord).toEqual({ P: 0, isAdjustCoordUnitByUserSetting: false })
+    const unitRecord = setUnitByUserSetting(r, {}, 0, true)
+    expect(unitRecord).toEqual({ P: 1, isAdjustCoordUnitByUserSetting: true })
     expect(r.SettingInfo).toMatchObject({
       UnitQ: null, UnitH: null, UnitP: null, StdUnitQ: 1, StdUnitH: 0, StdUnitP: 1, StdUnitNPSH: 0, StdUnitD2: 0,
-      UserUnitQ: 1, UserUnitH: 0, UserUnitP: 0, UserUnitNPSH: 0, UserUnitD2: 0,
+      UserUnitQ: 1, UserUnitH: 0, UserUnitP: 1, UserUnitNPSH: 0, UserUnitD2: 0,
     })
     expect(r.ChartObjectDict.Coordinate).toEqual(coordinate())
   })
 
-  it('a design point brings its own units, whatever the stored record says', () => {
+  it('a design point brings its own units, for the user units and the chart, whatever the stored record says', () => {
     UserUnitSettingStore.saveUnitParas(0, { Flow: 4, Head: 4 })
     const r = record()
     const unitRecord = setUnitByUserSetting(r, { DpQ: '45', DpH: '30', DpQu: '0', DpHu: '0' }, 0, false)
     expect(r.SettingInfo.UserUnitQ).toBe(0)
     expect(r.SettingInfo.UserUnitH).toBe(0)
-    expect(unitRecord).toMatchObject({ Q: 4, H: 4 })
+    expect(unitRecord).toMatchObject({ Q: 0, H: 0 })
+  })
+
+  it.each([
+    ['design units that are the series units, stored units that are not', { Flow: 0 }, { DpQu: '1', DpHu: '0' }, false],
+    ['design units other than the series units, nothing stored', {}, { DpQu: '4', DpHu: '0' }, true],
+  ])('switch on, %s: coordinate adjusted %s', (_name, stored, units, adjusted) => {
+    UserUnitSettingStore.saveUnitParas(0, stored)
+    const r = record()
+    setUnitByUserSetting(r, { DpQ: '45', DpH: '30', ...units }, 0, true)
+    expect(r.ChartObjectDict.Coordinate.SpaceQ !== 10).toBe(adjusted)
   })
 
   it('an empty design head leaves the user units of the stored record', () => {
@@ -112,18 +122,45 @@ describe('adjustLxpCoordinate', () => {
     ['us.gpm, ft, hp', 4, 4, 2],
     ['L/s, MPa, W', 0, 1, 0],
     ['m³/h, m, kW (unchanged scales)', 1, 0, 1],
-  ])('%s: grid steps are round in the units, the range still holds the curves', (_name, q, h, p) => {
+  ])('%s: round grid steps in the units, ending less than one step past the range', (_name, q, h, p) => {
     const c = coordinate() as Record<string, number>
     adjustLxpCoordinate(c, q, h, p)
     expect(isRound(UnitConvert.ConvertQ_fromM3H(q, c.SpaceQ))).toBe(true)
     expect(isRound(UnitConvert.ConvertH_fromM(h, c.SpaceH))).toBe(true)
     expect(isRound(UnitConvert.ConvertP_fromKW(p, c.SpaceP))).toBe(true)
-    expect(c.DispMaxQ).toBeGreaterThanOrEqual(80 - 1e-6)
-    expect(c.DispMaxH).toBeGreaterThanOrEqual(40 - 1e-6)
-    expect(c.DispMaxP).toBeGreaterThanOrEqual(10 - 1e-6)
+    for (const [max, reach, step] of [[c.DispMaxQ, 80, c.SpaceQ], [c.DispMaxH, 40, c.SpaceH], [c.DispMaxP, 10, c.SpaceP]]) {
+      expect(max).toBeGreaterThanOrEqual(reach - 1e-6)
+      expect(max - reach).toBeLessThan(step)
+    }
     expect(c.DispMaxQ).toBeCloseTo(c.MinQ + c.GridNumberX * c.SpaceQ, 9)
     expect(c.DispMaxH).toBeCloseTo(c.MinH + c.EndLineNoH * c.SpaceH, 9)
-    expect(c.GridNumberX).toBe(8)
+  })
+
+  it('fits the axes to the curves, not to a wider coordinate: curves ending at 20 L/s end the axis there', () => {
+    const c = coordinate() as Record<string, number>
+    adjustLxpCoordinate(c, 0, 0, 1, { maxQ: 72, maxH: 36, maxP: 7 })
+    expect(UnitConvert.ConvertQ_fromM3H(0, c.DispMaxQ)).toBeCloseTo(20, 9)
+    expect([UnitConvert.ConvertQ_fromM3H(0, c.SpaceQ), c.GridNumberX]).toEqual([2.5, 8])
+    expect([c.SpaceH, c.EndLineNoH, c.DispMaxH]).toEqual([10, 4, 40])
+    expect([c.SpaceP, c.EndLineNoP, c.DispMaxP]).toEqual([2.5, 3, 7.5])
+  })
+
+  it('takes the round step that ends closest past the curves: 20.2 L/s ends at 22.5, not 25', () => {
+    const c = coordinate() as Record<string, number>
+    adjustLxpCoordinate(c, 0, 0, 1, { maxQ: 20.2 * 3.6 })
+    expect(UnitConvert.ConvertQ_fromM3H(0, c.DispMaxQ)).toBeCloseTo(22.5, 9)
+    expect(c.GridNumberX).toBe(9)
+  })
+
+  it('the extent comes from every drawn curve and the design point; null points do not count', () => {
+    const dict = {
+      MaxWaterCurveQH: [{ X: 0, Y: 40 }, null, { X: 70, Y: 25 }],
+      SimWaterCurveQP: [{ X: 0, Y: 3 }, { X: 66, Y: 8 }, { X: 90, Y: null }],
+      SimWaterCurveNPSH: [{ X: 74, Y: 4 }],
+      DesignPoint4StdUnit: { X: 60, Y: 44 },
+    }
+    expect(curveExtent(dict)).toEqual({ maxQ: 74, maxH: 44, maxP: 8 })
+    expect(curveExtent({})).toEqual({ maxQ: undefined, maxH: undefined, maxP: undefined })
   })
 
   it('the standard units leave a round coordinate as it is', () => {

@@ -24,8 +24,8 @@ var globalConfig = (function () {
       FileType: [0, 1, 2],
     },
     UnitSetting: {
-      CN: { Standard: 0, Flow: -1, Head: -1, Power: 0, NPSH: 0 },
-      EN: { Standard: 0, Flow: -1, Head: -1, Power: 0, NPSH: 0 },
+      CN: { Standard: 0, Flow: -1, Head: -1, Power: 1, NPSH: 0 },
+      EN: { Standard: 0, Flow: -1, Head: -1, Power: 1, NPSH: 0 },
     },
     UnitDefault: {
       UnitQ: { text: 'm³/h', value: 1 },

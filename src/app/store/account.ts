@@ -40,9 +40,7 @@ export function withoutSecrets(record: AccountRecord): AccountRecord {
 
 /** The login route of a path's language; Spanish and British English users log in in English. */
 export function loginRouteFor(path: string): string {
-  const type = LanguageType.getTypeFromRout(path)
-  const segment = type === 8 || type === 15 ? 'EN' : LanguageType.getRouterUrlByType(type)
-  return `/${segment}/login/simpleLogin`
+  return `/${LanguageType.getFourLanguageSegment(LanguageType.getTypeFromRout(path))}/login/simpleLogin`
 }
 
 function copyUser(state: AccountState, record: AccountRecord) {

@@ -54,7 +54,7 @@ describe('curve sets by chart type', () => {
     expect([path.style.strokeDasharray, path.style.strokeWidth]).toEqual(['10, 10', '1px'])
     expect(byId('SimJieZhiCurveNPSH')).toBeNull()
     // The cache reads values from the medium curves.
-    expect(chart.getWorkCurveCache().RealQH).toBe(jz)
+    expect(chart.getWorkCurveCache().RealQH).toEqual(jz)
   })
 
   it('a region drawn in the chart narrows the working curves to 1 px', () => {

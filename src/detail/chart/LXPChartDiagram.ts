@@ -19,6 +19,7 @@ import type {
 import { buildChartUnits, startChartUnits, type ChartUnits } from './ChartUnits'
 import { buildLxpStyle, type ChartStyleInput, type LxpChartStyle } from './chartStyle'
 import { buildBezierSegments, getBezierPointY, px, type BezierSegment } from './bezier'
+import { readChartCurves } from './chartPoints'
 import { drawDesignCross, drawFiveLineMark, drawSmoothCurve, drawText, DESIGN_POINT_IDS, type CurveLook } from './chartDrawing'
 import { drawLxpFrame } from './lxpFrame'
 import { computeLxpLayout, lxpCoordinateFault, LxpMapping, raiseCoordinate, type LxpLayout, type Quantity } from './lxpLayout'
@@ -68,6 +69,8 @@ const DP_FIELDS = [
 const isOn = (flag: unknown) => flag === true || flag === 1
 const round1 = (v: number) => Math.round(v * 10) / 10
 const hasNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+/** The efficiency curves are drawn unless the record switches them off; a record without the switch keeps them. */
+export const showsEfficiency = (flag: unknown): boolean => !(flag === false || flag === 0 || flag === 'false' || flag === '0')
 
 /** The four watermark pictures: scaled to 40 % of the chart's smaller side ratio, centred on the quarter points. */
 export function watermarkRects(totalWidth: number, totalHeight: number, naturalWidth: number, naturalHeight: number) {
@@ -156,11 +159,11 @@ export class LXPChartDiagram {
     this.baseInfo = { ...(record.BaseInfo ?? {}) }
     this.chartType = this.baseInfo.ChartType === undefined ? undefined : Number(this.baseInfo.ChartType)
     this.chartPointPara = record.ChartPointPara ?? null
-    this.dict = { ...record.ChartObjectDict } as LxpChartObjectDict
+    this.dict = readChartCurves(record.ChartObjectDict as LxpChartObjectDict)
     const setting = record.SettingInfo ?? {}
     this.style = buildLxpStyle(style, setting.IsOnlyDispWrkCurve)
     this.hasNpsh = !!this.dict.MaxWaterCurveNPSH
-    this.showEfficiency = setting.IsDispCurveQE === true
+    this.showEfficiency = showsEfficiency(setting.IsDispCurveQE)
 
     this.coordinate = raiseCoordinate(coordinate)
     this.svg = new SvgHelper().init(this.hostId, this.totalWidth, this.totalHeight, null, null, ROOT_ID)
@@ -190,8 +193,8 @@ export class LXPChartDiagram {
   refreshByDp(reply: ChartPumpInfo | null | undefined): void {
     if (!reply || !this.svg) return
     if (reply.ChartPointPara) this.chartPointPara = reply.ChartPointPara
-    const fresh = reply.ChartObjectDict
-    if (fresh && typeof fresh === 'object') {
+    if (reply.ChartObjectDict && typeof reply.ChartObjectDict === 'object') {
+      const fresh = readChartCurves(reply.ChartObjectDict as LxpChartObjectDict)
       for (const field of DP_FIELDS) (this.dict as any)[field] = fresh[field]
     }
     REDRAW_REMOVALS.forEach(removeById)

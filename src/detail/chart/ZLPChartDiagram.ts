@@ -6,6 +6,7 @@ import type { ChartPumpInfo, Curve, CurvePoint, ParaCurve, ZlpChartObjectDict, Z
 import { buildZlpStyle, type ChartStyleInput, type ZlpChartStyle } from './chartStyle'
 import { drawDesignCross, drawFiveLineMark, drawLine, drawSmoothCurve, drawText } from './chartDrawing'
 import { SvgHelper } from './SvgHelper'
+import { isCurvePoint, readChartCurves } from './chartPoints'
 import { px } from './bezier'
 
 export interface ZlpLayout {
@@ -77,8 +78,6 @@ const LABEL_PLACES: Record<number, { anchor: 'start' | 'middle' | 'end'; dx: num
   3: { anchor: 'middle', dx: 0, dy: -5 },
 }
 
-const isPoint = (p: unknown): p is CurvePoint => !!p && Number.isFinite((p as CurvePoint).X) && Number.isFinite((p as CurvePoint).Y)
-
 export class ZLPChartDiagram {
   private hostId: string | undefined
   private totalWidth = 0
@@ -117,7 +116,7 @@ export class ZLPChartDiagram {
       console.warn(`performance chart not drawn: host ${this.totalWidth} px wide is too narrow`)
       return undefined
     }
-    this.dict = record.ChartObjectDict as ZlpChartObjectDict
+    this.dict = readChartCurves(record.ChartObjectDict as ZlpChartObjectDict)
     this.coordinate = { ...coordinate }
     const s = record.SettingInfo ?? {}
     this.units = { Q: Number(s.SeriesUnitQ ?? 1), H: Number(s.SeriesUnitH ?? 0), P: Number(s.SeriesUnitP ?? 1) }
@@ -199,7 +198,7 @@ export class ZLPChartDiagram {
   }
 
   private pixels(curve: Curve): CurvePoint[] {
-    return curve.filter(isPoint).map((p) => ({ X: this.map.qToX(p.X), Y: this.map.hToY(p.Y) }))
+    return curve.map((p) => ({ X: this.map.qToX(p.X), Y: this.map.hToY(p.Y) }))
   }
 
   private drawFamily(list: ParaCurve[] | null | undefined, idPrefix: string, colour: string): void {
@@ -224,7 +223,7 @@ export class ZLPChartDiagram {
     if (!Array.isArray(list)) return
     list.forEach((label, i) => {
       const place = LABEL_PLACES[Number(label?.TextAligment)]
-      if (!label || !label.Text || !isPoint(label) || !place) return
+      if (!label || !label.Text || !isCurvePoint(label) || !place) return
       const colour = label.CurveTag === 'QE' ? this.style.ColorE : this.style.ColorH
       drawText(this.svg, this.map.qToX(label.X) + place.dx, this.map.hToY(label.Y) + place.dy, String(label.Text), {
         anchor: place.anchor,
@@ -237,7 +236,7 @@ export class ZLPChartDiagram {
 
   private drawDesignPoint(): void {
     const dp = this.dict.DesignPoint1
-    if (!isPoint(dp)) return
+    if (!isCurvePoint(dp)) return
     const m = this.map
     if (Number(this.style.DesignPointDispType) === 2) {
       drawFiveLineMark(this.svg, m.qToX(dp.X), m.hToY(dp.Y), this.layout.DiagramWidth / 20)

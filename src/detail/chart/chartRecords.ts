@@ -131,7 +131,7 @@ export interface ChartSettingInfo {
   SeriesUnitH?: number
   SeriesUnitP?: number
   SeriesIsD2Meter?: boolean
-  IsDispCurveQE?: boolean
+  IsDispCurveQE?: boolean | number
   IsOnlyDispWrkCurve?: boolean
   [key: string]: any
 }

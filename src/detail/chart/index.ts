@@ -3,3 +3,4 @@
 export { default as LXPChart } from './LXPChart.vue'
 export { default as ZLPChart } from './ZLPChart.vue'
 export type { ChartPumpInfo, ChartQueryData, PointRecord, UserUnitRecord } from './chartRecords'
+export { finiteCurve, isCurvePoint } from './chartPoints'

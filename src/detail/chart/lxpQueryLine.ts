@@ -1,11 +1,14 @@
 // The query line of the stacked chart: a dashed vertical line with a round handle that the user drags
-// by touch, and the information box that shows the values under it.
+// by touch, and the information box that shows the values under it. The dashes and the ring catch no
+// touches of their own in their gaps and inside the ring, so an invisible twin of the line, solid and
+// with a filled disc, lies over it and catches them.
 import type { ChartQueryData, ChartQueryItem } from './chartRecords'
 import { px } from './bezier'
 import type { LxpLayout } from './lxpLayout'
 import type { DrawnElement, SvgHelper } from './SvgHelper'
 
 export const QUERY_LINE_ID = 'verticalLine1'
+export const QUERY_LINE_HIT_ID = 'verticalLine1Hit'
 export const INFO_BOX_ID = 'infoDv4VerticalLine'
 const NBSP2 = '\u00a0\u00a0'
 const HANDLE_RADIUS = 10
@@ -29,6 +32,7 @@ export function queryRows(data: ChartQueryData): string[] {
 
 export class QueryLine {
   private readonly line: DrawnElement
+  private readonly hitArea: DrawnElement
   private readonly box: HTMLDivElement
   private dragging = false
   private visible = false
@@ -74,6 +78,13 @@ export class QueryLine {
       'stroke-opacity': 1,
       'shape-rendering': 'geometricPrecision',
     })
+    this.hitArea = svg.createPath(QUERY_LINE_HIT_ID, queryLinePath(layout, x), { id: QUERY_LINE_HIT_ID }, {
+      stroke: 'transparent',
+      'stroke-width': 6,
+      fill: 'transparent',
+      'pointer-events': 'all',
+      cursor: 'pointer',
+    })
 
     const start = (e: TouchEvent) => {
       this.dragging = true
@@ -88,7 +99,9 @@ export class QueryLine {
       const ty = touch.clientY - rect.top
       const l = this.layout
       if (tx > l.DiagramLeft && tx < l.DiagramRight && ty > l.DiagramTop && ty < l.DiagramBottom) {
-        this.line.setAttr('d', queryLinePath(l, tx))
+        const d = queryLinePath(l, tx)
+        this.line.setAttr('d', d)
+        this.hitArea.setAttr('d', d)
         onMove(tx)
       }
     }
@@ -96,6 +109,7 @@ export class QueryLine {
       this.dragging = false
     }
     this.line.node.addEventListener('touchstart', start, { passive: false })
+    this.hitArea.node.addEventListener('touchstart', start, { passive: false })
     document.addEventListener('touchmove', move)
     document.addEventListener('touchend', end)
     this.removeListeners = () => {
@@ -118,6 +132,7 @@ export class QueryLine {
   setVisible(visible: boolean): void {
     this.visible = visible
     this.line.node.style.display = visible ? '' : 'none'
+    this.hitArea.node.style.display = visible ? '' : 'none'
     this.box.style.display = visible ? '' : 'none'
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildChartQueryRows, buildPointTables, groupOfRowTag, pointCellText, regionFlowToM3h, setRegionPtValue, type PointGroup,
+  buildChartQueryRows, buildPointTables, groupOfRowTag, pointCellText, readRegionFlow, setRegionPtValue, type PointGroup,
 } from './chartPointTables'
 import type { ChartPointPara } from './types'
 
@@ -94,14 +94,25 @@ describe('region bounds', () => {
     expect(groupOfRowTag(groups, 'Nothing')).toBeUndefined()
   })
 
+  it('a bound moved by the motor shows its flow, and the flow becomes the bound in force', () => {
+    const g = bound()
+    g.nodeList[0].Value = 'typed'
+    setRegionPtValue(g, { Q: 30, H: 35, E: 60, P: 5, NPSH: 2 }, SI, true)
+    expect(values(g).AllowMinPointQ).toBe('30')
+    expect(g.boundFlow).toBe('30')
+  })
+
   it.each([
-    ['', 1, null],
-    ['  ', 1, null],
-    ['abc', 1, null],
-    ['20', 1, 20],
-    ['10', 0, 36],
-  ])('typed flow %j in unit %i is %j m³/h', (typed, unit, m3h) => {
-    expect(regionFlowToM3h(typed, unit)).toBe(m3h)
+    ['', 1, { problem: 'empty' }],
+    ['  ', 1, { problem: 'empty' }],
+    ['abc', 1, { problem: 'notANumber' }],
+    ['<b>5</b>', 1, { problem: 'notANumber' }],
+    ['-10', 1, { problem: 'mustBePositive' }],
+    ['0', 1, { problem: 'mustBePositive' }],
+    ['20', 1, { flow: 20 }],
+    [' 10 ', 0, { flow: 36 }],
+  ])('typed flow %j in unit %i reads %j', (typed, unit, read) => {
+    expect(readRegionFlow(typed, unit)).toEqual(read)
   })
 })
 
@@ -119,6 +130,9 @@ describe('shut-off and query groups', () => {
       ['流量', 12, 'L/s'], ['扬程', 3.2, 'bar'], ['效率', 70, '%'], ['功率', 5100, 'W'], ['汽蚀', 2, 'm'],
     ])
     expect(buildChartQueryRows(t, SI, null)).toBeNull()
+    // Values read in the chart's own units keep them.
+    const inLs = buildChartQueryRows(t, SI, { Q: { text: '流量', value: 5.6, unit: 'L/s' }, H: item('扬程', 32), E: item('效率', 70), P: item('功率', 5), NPSH: item('汽蚀', 2) })
+    expect(inLs?.[0].UnitName).toBe('L/s')
   })
 
   it.each([[0, ''], ['0', ''], [null, ''], ['0.0', ''], ['12.5', '12.5'], [7, '7']])('cell of %j shows %j', (v, shown) => {

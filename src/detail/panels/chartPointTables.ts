@@ -1,6 +1,7 @@
 // The groups of the chart point tables: the work point, the region bounds, the best, 150 % flow,
 // maximum-power and shut-off points, and the query group; all values in the series units.
 import UnitConvert from '../../common/UnitConvert'
+import { numberProblem, type NumberProblem } from '../../common/typedNumber'
 import type { ChartPointPara, ChartQueryData, NumberLike, PointRecord, RatedParas, TextLookup } from './types'
 
 export interface SeriesUnits {
@@ -24,6 +25,8 @@ export interface PointGroup {
   isShow: boolean
   tag: string
   nodeList: PointRow[]
+  /** A region bound's group: the flow text of the bound in force, which a refused input returns to. */
+  boundFlow?: NumberLike
 }
 
 export type RegionTag = 'AllowMinPoint' | 'AllowMaxPoint' | 'PerferMinPoint' | 'PerferMaxPoint'
@@ -104,6 +107,7 @@ class GroupBuilder {
       this.row(title, this.t('detailPage.shaftPower.TR'), tag + 'P', UnitConvert.GetUnitNameP(this.units.P), 0),
       this.row(title, this.t('detailPage.npsh.TR'), tag + 'NPSH', 'm', 0),
     ])
+    g.boundFlow = g.nodeList[0].Value
     if (point) setRegionPtValue(g, point, this.units)
     return g
   }
@@ -174,8 +178,12 @@ export function buildPointTables(t: TextLookup, units: SeriesUnits, para: ChartP
   return Number(firePumpType) === 2 ? buildPointTable_FmUL(t, units, para, rated) : buildPointTable_General(t, units, para, rated, firePumpType)
 }
 
-/** Fills head, efficiency, power and NPSH of a bound's group from a point; the flow row stays. */
-export function setRegionPtValue(group: PointGroup, point: PointRecord, units: SeriesUnits): void {
+/**
+ * Fills head, efficiency, power and NPSH of a bound's group from a point and remembers its flow as
+ * the bound in force. The flow cell keeps what the user typed unless `showFlow` asks for the point's
+ * flow there (a bound moved by a motor change, not by the cell).
+ */
+export function setRegionPtValue(group: PointGroup, point: PointRecord, units: SeriesUnits, showFlow = false): void {
   const texts = pointValueTexts(units)
   for (const row of group.nodeList) {
     if (row.Tag.endsWith('PointNPSH')) {
@@ -183,7 +191,9 @@ export function setRegionPtValue(group: PointGroup, point: PointRecord, units: S
     } else if (row.Tag.endsWith('PointH')) row.Value = texts.head(point.H)
     else if (row.Tag.endsWith('PointE')) row.Value = texts.efficiency(point.E)
     else if (row.Tag.endsWith('PointP')) row.Value = texts.power(point.P)
+    else if (row.Tag.endsWith('PointQ') && showFlow) row.Value = texts.flow(point.Q)
   }
+  if (group.boundFlow !== undefined) group.boundFlow = texts.flow(point.Q)
 }
 
 /** The group whose tag begins a row tag ("AllowMinPoint" for "AllowMinPointQ"). */
@@ -192,27 +202,27 @@ export function groupOfRowTag(groups: PointGroup[], rowTag: string): PointGroup 
 }
 
 /**
- * The typed flow of a bound in m³/h, or null when nothing usable was typed: an empty cell does
- * nothing, and a text that is no number is not sent to the chart.
+ * The typed flow of a bound in m³/h, or why it is refused before the chart is asked: nothing typed,
+ * a text that is not a plain number (markup included), or a flow that is not above 0.
  */
-export function regionFlowToM3h(typed: unknown, unitQ: number): number | null {
-  const text = String(typed ?? '').trim()
-  if (text === '') return null
-  const value = Number(text)
-  if (!Number.isFinite(value)) return null
-  return UnitConvert.ConvertQ_toM3H(unitQ, value)
+export function readRegionFlow(typed: unknown, unitQ: number): { flow: number } | { problem: NumberProblem } {
+  const problem = numberProblem(typed, { positive: true })
+  if (problem) return { problem }
+  return { flow: UnitConvert.ConvertQ_toM3H(unitQ, Number(String(typed).trim())) }
 }
 
-/** The five rows of the query group. */
+/** The five rows of the query group; each value with the unit the chart read it in. */
 export function buildChartQueryRows(t: TextLookup, units: SeriesUnits, data: ChartQueryData | null | undefined): PointRow[] | null {
   if (!data) return null
   const group = t('detailPage.queryPoint.TR')
+  // The chart may draw in the user's units while the tables show the series units; a value keeps the
+  // unit it was read in.
   const row = (item: ChartQueryData['Q'] | undefined, tag: string, unit: string): PointRow => ({
     GroupName: group,
     ItemName: item?.text ?? '',
     Tag: tag,
     IsEditer: false,
-    UnitName: unit,
+    UnitName: typeof item?.unit === 'string' && item.unit !== '' ? item.unit : unit,
     Value: item?.value ?? '',
   })
   return [

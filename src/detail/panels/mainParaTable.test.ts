@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildMainParaRows, collectDesignRecord, leadingNumber, refreshMainParaRows, translateMainParaName } from './mainParaTable'
 import type { MainParaItem } from './types'
 
@@ -41,6 +41,19 @@ describe('building the rows', () => {
     buildMainParaRows(items, 0, (p) => heard.push(p))
     expect(heard).toEqual([])
     expect(items[0].Value).toBe('-')
+  })
+
+  it('leaves out null rows with one warning and still builds and reports the others', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const heard: number[] = []
+    const items = [null, ...rows().slice(0, 2), null, rows()[4]] as unknown as MainParaItem[]
+    const built = buildMainParaRows(items, 0, (p) => heard.push(p))
+    expect(built.map((r) => r.Tag)).toEqual(['RequestPointQ', 'RequestPointH', 'MotorPower'])
+    expect(heard).toEqual([7.5])
+    expect(warn).toHaveBeenCalledTimes(1)
+    refreshMainParaRows(built, [null, { Name: '扬程', Tag: 'RequestPointH', Value: 31 }] as unknown as MainParaItem[])
+    expect(built[1].Value).toBe(31)
+    warn.mockRestore()
   })
 
   it.each([

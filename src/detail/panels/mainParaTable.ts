@@ -30,13 +30,18 @@ export function leadingNumber(value: NumberLike | null | undefined): number | nu
   return Number.isFinite(n) ? n : null
 }
 
+const isRow = (item: unknown): item is MainParaItem => !!item && typeof item === 'object' && !Array.isArray(item)
+
 /**
  * Builds the display rows in reply order. The rows are the record's own (names and the motor value
  * are written into them); `onMotorPower` hears the motor power of each motor row as it is built.
+ * An entry that is no row (null) is left out, with a console warning, and the other rows are shown.
  */
 export function buildMainParaRows(items: MainParaItem[], language: number, onMotorPower: (power: number) => void): MainParaRow[] {
   const rows: MainParaRow[] = []
-  for (const item of items) {
+  const usable = items.filter(isRow)
+  if (usable.length < items.length) console.warn(`main parameters: ${items.length - usable.length} entries that are no row left out`)
+  for (const item of usable) {
     item.Name = translateMainParaName(item.Name, language)
     if (item.Tag === 'MotorPower') {
       const power = leadingNumber(item.Value)
@@ -75,7 +80,7 @@ const hasValue = (v: unknown) => v !== null && v !== undefined && v !== ''
 /** Writes the values of a recalculation into the rows with the same tag; names stay as shown. */
 export function refreshMainParaRows(rows: MainParaItem[], replyItems: MainParaItem[] | null | undefined): void {
   if (!Array.isArray(replyItems)) return
-  for (const item of replyItems) {
+  for (const item of replyItems.filter(isRow)) {
     let value = item.Value
     if (item.Tag === 'WrkD2' && hasValue(value) && Number.isFinite(Number(value))) value = Number(value).toFixed(1)
     for (const row of rows) if (row.Tag === item.Tag) row.Value = value
