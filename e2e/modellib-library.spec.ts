@@ -244,12 +244,20 @@ test.describe('model screen', () => {
       expect(await dimRequests(app)).toEqual([])
     })
 
-    test('a FilePath that leaves the file server is not loaded', async ({ app, page }) => {
-      await openModel(app, page, { FilePath: 'http://elsewhere.invalid/x.stl' })
-      await expect(page.locator('.model-name-field input')).toHaveValue('VP100-65')
-      await page.waitForTimeout(500)
-      await expect(surface(page)).toHaveCount(0)
-    })
+    // The path as the link carries it (already encoded for the address).
+    for (const filePath of ['http%3A%2F%2Felsewhere.invalid%2Fx.stl', 'Series101%2F..%2F..%2Fstatic%2Fx.stl', 'Series101/%252e%252e/%252e%252e/outer/3d/web/x.stl', 'Series101/%2e%2e/x.stl']) {
+      test(`a FilePath that leaves the file server's folder is not loaded: ${filePath}`, async ({ app, page }) => {
+        const asked: string[] = []
+        page.on('request', (r) => {
+          if (r.url().startsWith(app.servers.apiUrl) && !r.url().includes('/v1/')) asked.push(new URL(r.url()).pathname)
+        })
+        await app.open(`${MODEL_ROUTE}?${modelQuery({}).replace(/FilePath=[^&]*/, 'FilePath=' + filePath)}`)
+        await expect(page.locator('.model-name-field input')).toHaveValue('VP100-65')
+        await page.waitForTimeout(500)
+        await expect(surface(page)).toHaveCount(0)
+        expect(asked.filter((path) => !path.startsWith('/Data/'))).toEqual([])
+      })
+    }
 
     test('no products: "无法获取泵列表", no model', async ({ app, page }) => {
       await openModel(app, page, { LawID: '99' })
