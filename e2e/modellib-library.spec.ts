@@ -211,7 +211,7 @@ test.describe('model screen', () => {
     await expect(dimButton(page)).toHaveClass(/is-active/)
   })
 
-  test('a colour confirmed while the model is loading stays unapplied', async ({ app, page }) => {
+  test('a colour confirmed while the model is loading stays unapplied; the same colour confirmed again applies', async ({ app, page }) => {
     await app.server.scenario({ path: 'Data/Series101/BIM/VP100-65.stl', kind: 'delay', delayMs: 1500 })
     await openModel(app, page)
     await page.locator('.colour-swatch-button').click()
@@ -219,6 +219,11 @@ test.describe('model screen', () => {
     await page.locator('.colour-confirm').click()
     await expect.poll(() => dimRequests(app), { timeout: 15_000 }).toHaveLength(1)
     expect(await cornerColour(page)).not.toBe('#9f0500')
+    // Confirmed again, unchanged, once the model is shown.
+    await page.locator('.colour-swatch-button').click()
+    await expect(page.locator('.colour-preview')).toHaveCSS('background-color', 'rgb(159, 5, 0)')
+    await page.locator('.colour-confirm').click()
+    await expect.poll(() => cornerColour(page)).toBe('#9f0500')
   })
 
   test.describe('without a model', () => {
