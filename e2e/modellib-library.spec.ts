@@ -148,6 +148,35 @@ test.describe('model screen', () => {
     await expect(page.locator('.model-name-field input')).toHaveValue('VP100-65/B')
   })
 
+  test('the section sliders leave the axis gizmo in the corner free', async ({ app, page }) => {
+    await openModel(app, page)
+    await expect.poll(() => dimRequests(app), { timeout: 15_000 }).toHaveLength(1)
+    await page.locator('[data-button=more]').click()
+    await page.locator('[data-button=section]').click()
+    const panel = (await page.locator('.section-panel').boundingBox())!
+    const view = (await surface(page).boundingBox())!
+    // The gizmo takes the bottom right 128 × 128 px of the view, which here reaches the window's bottom.
+    expect(view.y + view.height).toBeCloseTo(740, 0)
+    const gizmo = { x: view.x + view.width - 128, y: view.y + view.height - 128 }
+    expect(panel.x + panel.width <= gizmo.x || panel.y + panel.height <= gizmo.y).toBe(true)
+    await page.screenshot({ path: 'test-results/modellib-section.png' })
+  })
+
+  test('a model whose reader did not load says so, and opening it again shows it', async ({ app, page }) => {
+    app.allowConsoleError(/Failed to load resource|ERR_FAILED|Failed to fetch dynamically imported module/)
+    let refused = 0
+    await page.route(/\/STLLoader-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()))
+    await app.open('/CN/ModelLibrary/ModelSeriesList')
+    await sections(page).nth(0).locator('.model-row').nth(1).click()
+    await expect(page.locator('.model-load-state')).toHaveText('模型加载失败', { timeout: 15_000 })
+    expect(await dimRequests(app)).toEqual([])
+    await page.locator('.van-nav-bar__left').click()
+    await sections(page).nth(0).locator('.model-row').nth(1).click()
+    await expect.poll(() => dimRequests(app), { timeout: 15_000 }).toEqual(['VP100-65'])
+    await expect(page.locator('.model-load-state')).toHaveCount(0)
+    await expect(dimButton(page)).toHaveClass(/is-active/)
+  })
+
   test('IsHaveDim "false": the model and its dimension file load, no values are asked, the display stays off', async ({ app, page }) => {
     const files = fileRequests(page)
     await openModel(app, page, { LawID: '8', IsHaveDim: 'false', FilePath: 'Series101/BIM/VP-NoDims.stl' })
