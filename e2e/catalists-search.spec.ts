@@ -76,6 +76,34 @@ test.describe('keyword search', () => {
     expect(await tags(app)).toEqual(['a', 'b'])
   })
 
+  test('a long history keeps what the screen shows across a reload, the oldest keywords dropped first', async ({ app }) => {
+    test.setTimeout(60_000)
+    // Each keyword takes some 60 bytes in the cookie, so 110 of them are more than it can hold.
+    await app.server.scenario({ path: KEYWORD_PATH, kind: 'reply', reply: reply([]) })
+    const keywords = Array.from({ length: 110 }, (_, i) => `立式多级离心泵-${i}`)
+    await app.open(SEARCH)
+    for (const keyword of keywords) {
+      await field(app).fill(keyword)
+      await field(app).press('Enter')
+      await expect(app.page.locator('.history-tag').last()).toHaveText(keyword)
+    }
+    expect(await app.server.log(KEYWORD_PATH)).toHaveLength(110)
+    const shown = await tags(app)
+    expect(shown.length).toBeLessThan(110)
+    expect(shown).toEqual(keywords.slice(110 - shown.length))
+    expect((await historyText(app))?.split(',')).toEqual(shown)
+    await app.page.reload()
+    await expect(app.page.locator('.history-tag').first()).toBeVisible()
+    expect(await tags(app)).toEqual(shown)
+    // The next search still lands in the history, and a reload still shows it.
+    await search(app, 'VKE', 'enter')
+    const next = await tags(app)
+    expect(next.at(-1)).toBe('VKE')
+    await app.page.reload()
+    await expect(app.page.locator('.history-tag').first()).toBeVisible()
+    expect(await tags(app)).toEqual(next)
+  })
+
   test('the delete icon empties the history and removes the cookie', async ({ app }) => {
     await app.page.context().addCookies([{ name: 'historyRecord', value: 'VKE,VML', url: new URL(app.servers.appUrl).origin }])
     await app.open(SEARCH)

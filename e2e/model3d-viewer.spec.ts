@@ -95,17 +95,6 @@ test.describe('loading', () => {
     await expect(page.locator('.section-panel')).toHaveCount(0)
   })
 
-  test('a missing model leaves the viewer empty, silent and usable', async ({ app, page }) => {
-    app.allowConsoleError(/404/)
-    const v = await openViewer(app, page)
-    await v.load(BIM + 'Missing.stl')
-    await page.waitForTimeout(800)
-    expect(await v.doneCalls()).toHaveLength(0)
-    expect(await v.state()).toMatchObject({ hasView: true, hasModel: false })
-    await expect(page.locator('.van-dialog, .van-toast')).toHaveCount(0)
-    await loadShown(page, BIM + 'VP100-65.stl')
-    expect(await v.pixels()).toBeGreaterThan(5000)
-  })
 
   test('an unsupported model is named on the console and leaves the viewer usable', async ({ app, page }) => {
     app.allowConsoleError(/Unsupported file format \(step\)\./).allowConsoleError(/404/)
@@ -119,7 +108,115 @@ test.describe('loading', () => {
   })
 })
 
+test.describe('loading and failure are shown', () => {
+  const loadState = (page: Page) => page.locator('.model-load-state')
+  const STL = 'Data/Series101/BIM/VP100-65.stl'
+  const serve = (page: Page, pattern: RegExp, body: string | Buffer) =>
+    page.route(pattern, (route) => route.fulfill({ body, headers: { 'Access-Control-Allow-Origin': '*' } }))
+
+  test('a spinner while the model loads, gone once it is shown', async ({ app, page }) => {
+    await app.server.scenario({ path: STL, kind: 'delay', delayMs: 1500 })
+    const v = await openViewer(app, page)
+    await expect(loadState(page)).toHaveCount(0)
+    await v.load(BIM + 'VP100-65.stl')
+    await expect(loadState(page)).toContainText('模型加载中')
+    await expect(loadState(page).locator('.van-loading')).toBeVisible()
+    await expect.poll(async () => (await v.doneCalls()).length, { timeout: 15_000 }).toBe(1)
+    await expect(loadState(page)).toHaveCount(0)
+  })
+
+  const failures: { name: string; file: string; prepare: (app: AppHarness, page: Page) => Promise<unknown>; console?: RegExp }[] = [
+    { name: 'a missing file (404)', file: 'Missing.stl', prepare: async () => undefined, console: /404/ },
+    { name: 'a server failure (500)', file: 'VP100-65.stl', prepare: (app) => app.server.scenario({ path: STL, kind: 'http500' }), console: /500/ },
+    { name: 'a dropped connection', file: 'VP100-65.stl', prepare: (app) => app.server.scenario({ path: STL, kind: 'drop' }), console: /Failed to load resource|ERR_/ },
+    { name: 'an empty file', file: 'Empty.stl', prepare: (_app, page) => serve(page, /Empty\.stl$/, '') },
+    { name: 'a garbage STL', file: 'Garbage.stl', prepare: (_app, page) => serve(page, /Garbage\.stl$/, 'not a model at all\n'.repeat(20)) },
+    { name: 'a garbage OBJ', file: 'Garbage.obj', prepare: (_app, page) => serve(page, /Garbage\.obj$/, 'not a model at all\n') },
+    { name: 'a garbage FBX', file: 'Garbage.fbx', prepare: (_app, page) => serve(page, /Garbage\.fbx$/, Buffer.from([0, 1, 2, 3, 250, 251, 252, 253])) },
+    {
+      name: 'a file that stalls past the time limit',
+      file: 'VP100-65.stl',
+      prepare: async (app) => {
+        app.overrideConfig('pageConfig', { RequestTimeoutMs: 800 })
+        await app.installRoutes()
+        await app.server.scenario({ path: STL, kind: 'delay', delayMs: 4000, times: 1 })
+      },
+    },
+  ]
+  for (const failure of failures) {
+    test(`${failure.name}: a short failure text, no handler, and the next model loads`, async ({ app, page }) => {
+      app.allowConsoleError(/404/)
+      if (failure.console) app.allowConsoleError(failure.console)
+      await failure.prepare(app, page)
+      const v = await openViewer(app, page)
+      await v.load(BIM + failure.file)
+      await expect(loadState(page)).toHaveText('模型加载失败', { timeout: 10_000 })
+      expect(await v.doneCalls()).toHaveLength(0)
+      expect(await v.state()).toMatchObject({ hasView: true, hasModel: false, isLoadFinish: false })
+      // The toolbar stays usable and the next model loads.
+      await v.press('more')
+      expect(await v.isActive('more')).toBe(true)
+      await loadShown(page, BIM + 'VP100-65.obj')
+      await expect(loadState(page)).toHaveCount(0)
+      expect(await v.pixels()).toBeGreaterThan(5000)
+    })
+  }
+
+  test('the texts follow the current language', async ({ app, page }) => {
+    app.allowConsoleError(/404/)
+    await app.server.scenario({ path: STL, kind: 'delay', delayMs: 1000 })
+    const v = await openViewer(app, page, 'lang=en')
+    await v.load(BIM + 'VP100-65.stl')
+    await expect(loadState(page)).toHaveText('Loading model…')
+    await expect.poll(async () => (await v.doneCalls()).length, { timeout: 15_000 }).toBe(1)
+    await v.load(BIM + 'Missing.stl')
+    await expect(loadState(page)).toHaveText('The model could not be loaded')
+  })
+
+  for (const chunk of [/\/Model3dView-[^/]*\.js$/, /\/STLLoader-[^/]*\.js$/]) {
+    test(`a code chunk that does not load fails the model, and a later model loads it again (${chunk.source})`, async ({ app, page }) => {
+      app.allowConsoleError(/Failed to load resource|ERR_FAILED|Failed to fetch dynamically imported module/)
+      let refused = 0
+      await page.route(chunk, (route) => (refused++ === 0 ? route.abort() : route.continue()))
+      const v = await openViewer(app, page)
+      await v.load(BIM + 'VP100-65.stl')
+      await expect(loadState(page)).toHaveText('模型加载失败', { timeout: 10_000 })
+      expect(await v.doneCalls()).toHaveLength(0)
+      await loadShown(page, BIM + 'VP-NoDims.stl')
+      await expect(loadState(page)).toHaveCount(0)
+      expect(await v.state()).toMatchObject({ hasModel: true })
+      expect(refused).toBe(2)
+    })
+  }
+})
+
 test.describe('dimensions', () => {
+  // The width dimension of the base and the height dimension of the pump, in the file's
+  // coordinates: the base's front corners (±150, −80, 0) and the motor's top (50, 0, 300).
+  for (const file of ['VP100-65.stl', 'VP100-65.fbx']) {
+    test(`${file}: the dimensions sit on the model, also after a turn and 复位`, async ({ app, page }) => {
+      const v = await openViewer(app, page)
+      await loadShown(page, BIM + file)
+      const check = async () => {
+        const box = await page.evaluate(() => (window as any).__model3d.modelBox())
+        const lines: number[][][] = await page.evaluate(() => (window as any).__model3d.dimensionLines())
+        const starts = lines.map((line) => line[0])
+        const at = (point: number[]) => starts.some((p) => p.every((c, i) => Math.abs(c - point[i]) < 0.01))
+        // The placement turns the file's z up (world y) and its x towards the viewer's −z.
+        expect(at([box.max[0], box.min[1], box.max[2]]), 'base corner (−150, −80, 0)').toBe(true)
+        expect(at([box.max[0], box.min[1], box.min[2]]), 'base corner (150, −80, 0)').toBe(true)
+        expect(starts.some((p) => Math.abs(p[1] - box.max[1]) < 0.01 && Math.abs(p[0]) < 0.01 && Math.abs(p[2] + 50) < 0.01), 'motor top (50, 0, 300)').toBe(true)
+      }
+      await check()
+      await v.press('more')
+      await v.press('turnLeft')
+      await page.waitForTimeout(200)
+      await v.press('turnLeft')
+      await v.press('reset')
+      await check()
+    })
+  }
+
   test('appear with the values of the product and the display on', async ({ app, page }) => {
     const v = await openViewer(app, page)
     await loadShown(page, BIM + 'VP100-65.stl')
@@ -284,7 +381,11 @@ test.describe('toolbar', () => {
     const panel = page.locator('.section-panel')
     await expect(panel).toContainText('X轴')
     await expect(panel).toContainText('距离')
-    expect(await panel.evaluate((el) => [el.getBoundingClientRect().width, window.innerHeight - el.getBoundingClientRect().top])).toEqual([120, 120])
+    // 120 px wide, beginning 120 px above the bottom of the view, clear of the gizmo's corner.
+    const view = (await page.locator('canvas.model3d-surface').boundingBox())!
+    const placed = (await panel.boundingBox())!
+    expect([placed.width, view.y + view.height - placed.y]).toEqual([120, 120])
+    expect(placed.x + placed.width <= view.x + view.width - 128 || placed.y + placed.height <= view.y + view.height - 128).toBe(true)
     // Slide 距离 to its lower end: only x ≥ e would be kept, so the scene is cut away whole, but
     // the axis gizmo is never cut.
     const slider = panel.locator('.van-slider').nth(3)
@@ -299,6 +400,36 @@ test.describe('toolbar', () => {
     expect(await v.pixels()).toBe(whole)
   })
 
+  test('the cut face shows the colours of the parts it cuts, not the marker', async ({ app, page }) => {
+    const v = await openViewer(app, page)
+    await loadShown(page, BIM + 'VP100-65.fbx')
+    await v.press('more')
+    await v.press('section')
+    // X轴 to −1: the half towards the camera is cut away, so the cut faces the user.
+    const slider = page.locator('.section-panel .van-slider').nth(0)
+    const box = (await slider.boundingBox())!
+    await page.mouse.click(box.x + 1, box.y + box.height / 2)
+    await expect.poll(async () => (await v.state()).section[0]).toBeLessThan(-0.9)
+    const at = (p: number[]): Promise<number[]> => page.evaluate((q) => (window as any).__model3d.pixelAt(...q), p)
+    // On the plane, inside the casing (orange, #c07020) and inside the motor (blue, #2f6fd0).
+    const [r, g, b] = await at([0, -70, 0])
+    expect(r).toBeGreaterThan(g)
+    expect(g).toBeGreaterThan(b)
+    expect(g / r).toBeGreaterThan(0.3)
+    const [mr, mg, mb] = await at([0, 70, 0])
+    expect(mb).toBeGreaterThan(mr)
+    expect(mb).toBeGreaterThan(mg)
+    await page.screenshot({ path: 'test-results/model3d-section-cut.png' })
+  })
+
+  test('the axis gizmo labels its axes', async ({ app, page }) => {
+    const v = await openViewer(app, page)
+    await loadShown(page, BIM + 'VP100-65.stl')
+    for (const end of ['posX', 'posY', 'posZ']) {
+      expect(await page.evaluate((e) => (window as any).__model3d.gizmoLabelPixels(e), end), end).toBeGreaterThan(4)
+    }
+  })
+
   test('moves the camera to the standard views', async ({ app, page }) => {
     const v = await openViewer(app, page)
     await loadShown(page, BIM + 'VP100-65.stl')
@@ -307,8 +438,10 @@ test.describe('toolbar', () => {
     await v.press('more')
     for (const [button, axis, sign] of [['topView', 1, 1], ['bottomView', 1, -1], ['leftView', 0, 1]] as const) {
       await v.press(button)
-      // The camera ends on the axis, at its former distance from the centre.
+      // The camera ends on the axis, at its former distance from the centre, looking at it.
       await expect.poll(async () => (await v.state()).cameraPosition[axis] * sign, { timeout: 5000 }).toBeGreaterThan(distance(start) * 0.999)
+      const looking = await page.evaluate(() => (window as any).__model3d.cameraDirection())
+      expect(looking[axis] * sign).toBeCloseTo(-1, 6)
     }
   })
 

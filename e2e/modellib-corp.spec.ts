@@ -112,6 +112,30 @@ test.describe('video page', () => {
     await expect(video).toHaveCount(0)
   })
 
+  for (const [name, address] of [
+    ['missing', 'API/Data/CorpPLRA/Missing.mp4'],
+    ['not a video', 'API/Data/CorpPLRA/PumpVideo.txt'],
+  ] as const) {
+    test(`a video that is ${name} says it cannot be played, in the language of the screen`, async ({ app, page }) => {
+      app.allowConsoleError(/404|Failed to load resource/)
+      if (name === 'not a video') {
+        await page.route(/PumpVideo\.txt$/, (route) => route.fulfill({ body: 'not a video', contentType: 'video/mp4', headers: { 'Access-Control-Allow-Origin': '*' } }))
+      }
+      await useVideo(app, address)
+      await app.open('/EN/Corp/PLRA/PumpVideo')
+      await expect(page.locator('.corp-video-frame .load-status')).toHaveText('The video could not be played')
+      await page.locator('.van-nav-bar__left').click()
+      await expect(page.locator('video')).toHaveCount(0)
+    })
+  }
+
+  test('a video that plays shows no status', async ({ app, page }) => {
+    await useVideo(app, 'API/Data/CorpPLRA/PumpVideo.mp4')
+    await app.open('/CN/Corp/PLRA/PumpVideo')
+    await expect.poll(() => page.locator('video').evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThan(0)
+    await expect(page.locator('.load-status')).toHaveCount(0)
+  })
+
   test('an empty video address warns "url is not esist" and creates no player', async ({ app, page }) => {
     const warnings: string[] = []
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))

@@ -147,6 +147,35 @@ test.describe('model screen', () => {
     await expect(page.locator('.model-name-field input')).toHaveValue('VP100-65/B')
   })
 
+  test('the section sliders leave the axis gizmo in the corner free', async ({ app, page }) => {
+    await openModel(app, page)
+    await expect.poll(() => dimRequests(app), { timeout: 15_000 }).toHaveLength(1)
+    await page.locator('[data-button=more]').click()
+    await page.locator('[data-button=section]').click()
+    const panel = (await page.locator('.section-panel').boundingBox())!
+    const view = (await surface(page).boundingBox())!
+    // The gizmo takes the bottom right 128 × 128 px of the view, which here reaches the window's bottom.
+    expect(view.y + view.height).toBeCloseTo(740, 0)
+    const gizmo = { x: view.x + view.width - 128, y: view.y + view.height - 128 }
+    expect(panel.x + panel.width <= gizmo.x || panel.y + panel.height <= gizmo.y).toBe(true)
+    await page.screenshot({ path: 'test-results/modellib-section.png' })
+  })
+
+  test('a model whose reader did not load says so, and opening it again shows it', async ({ app, page }) => {
+    app.allowConsoleError(/Failed to load resource|ERR_FAILED|Failed to fetch dynamically imported module/)
+    let refused = 0
+    await page.route(/\/STLLoader-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()))
+    await app.open('/CN/ModelLibrary/ModelSeriesList')
+    await sections(page).nth(0).locator('.model-row').nth(1).click()
+    await expect(page.locator('.model-load-state')).toHaveText('模型加载失败', { timeout: 15_000 })
+    expect(await dimRequests(app)).toEqual([])
+    await page.locator('.van-nav-bar__left').click()
+    await sections(page).nth(0).locator('.model-row').nth(1).click()
+    await expect.poll(() => dimRequests(app), { timeout: 15_000 }).toEqual(['VP100-65'])
+    await expect(page.locator('.model-load-state')).toHaveCount(0)
+    await expect(dimButton(page)).toHaveClass(/is-active/)
+  })
+
   test('IsHaveDim "false": the model and its dimension file load, no values are asked, the display stays off', async ({ app, page }) => {
     const files = fileRequests(page)
     await openModel(app, page, { LawID: '8', IsHaveDim: 'false', FilePath: 'Series101/BIM/VP-NoDims.stl' })
@@ -210,7 +239,7 @@ test.describe('model screen', () => {
     await expect(dimButton(page)).toHaveClass(/is-active/)
   })
 
-  test('a colour confirmed while the model is loading stays unapplied', async ({ app, page }) => {
+  test('a colour confirmed while the model is loading stays unapplied; the same colour confirmed again applies', async ({ app, page }) => {
     await app.server.scenario({ path: 'Data/Series101/BIM/VP100-65.stl', kind: 'delay', delayMs: 1500 })
     await openModel(app, page)
     await page.locator('.colour-swatch-button').click()
@@ -218,6 +247,11 @@ test.describe('model screen', () => {
     await page.locator('.colour-confirm').click()
     await expect.poll(() => dimRequests(app), { timeout: 15_000 }).toHaveLength(1)
     expect(await cornerColour(page)).not.toBe('#9f0500')
+    // Confirmed again, unchanged, once the model is shown.
+    await page.locator('.colour-swatch-button').click()
+    await expect(page.locator('.colour-preview')).toHaveCSS('background-color', 'rgb(159, 5, 0)')
+    await page.locator('.colour-confirm').click()
+    await expect.poll(() => cornerColour(page)).toBe('#9f0500')
   })
 
   test.describe('without a model', () => {
@@ -243,12 +277,20 @@ test.describe('model screen', () => {
       expect(await dimRequests(app)).toEqual([])
     })
 
-    test('a FilePath that leaves the file server is not loaded', async ({ app, page }) => {
-      await openModel(app, page, { FilePath: 'http://elsewhere.invalid/x.stl' })
-      await expect(page.locator('.model-name-field input')).toHaveValue('VP100-65')
-      await page.waitForTimeout(500)
-      await expect(surface(page)).toHaveCount(0)
-    })
+    // The path as the link carries it (already encoded for the address).
+    for (const filePath of ['http%3A%2F%2Felsewhere.invalid%2Fx.stl', 'Series101%2F..%2F..%2Fstatic%2Fx.stl', 'Series101/%252e%252e/%252e%252e/outer/3d/web/x.stl', 'Series101/%2e%2e/x.stl']) {
+      test(`a FilePath that leaves the file server's folder is not loaded: ${filePath}`, async ({ app, page }) => {
+        const asked: string[] = []
+        page.on('request', (r) => {
+          if (r.url().startsWith(app.servers.apiUrl) && !r.url().includes('/v1/')) asked.push(new URL(r.url()).pathname)
+        })
+        await app.open(`${MODEL_ROUTE}?${modelQuery({}).replace(/FilePath=[^&]*/, 'FilePath=' + filePath)}`)
+        await expect(page.locator('.model-name-field input')).toHaveValue('VP100-65')
+        await page.waitForTimeout(500)
+        await expect(surface(page)).toHaveCount(0)
+        expect(asked.filter((path) => !path.startsWith('/Data/'))).toEqual([])
+      })
+    }
 
     test('no products: "无法获取泵列表", no model', async ({ app, page }) => {
       await openModel(app, page, { LawID: '99' })

@@ -282,6 +282,52 @@ test.describe('description tab', () => {
     })
   }
 
+  for (const [name, prepare, consoleError] of [
+    ['missing (404)', (app: AppHarness) => app.server.scenario({ path: 'Data/Series2/SeriesDescription.pdf', kind: 'http404' }), /404/],
+    ['refused by the server (500)', (app: AppHarness) => app.server.scenario({ path: 'Data/Series2/SeriesDescription.pdf', kind: 'http500' }), /500/],
+    ['not a PDF', (app: AppHarness) => app.page.route(/Series2\/SeriesDescription\.pdf$/, (route) => route.fulfill({ body: 'not a document', headers: { 'Access-Control-Allow-Origin': '*' } })), null],
+  ] as const) {
+    test(`a document that is ${name} shows a spinner while it loads, then says it cannot be opened`, async ({ app, page }) => {
+      if (consoleError) app.allowConsoleError(consoleError)
+      await prepare(app)
+      await app.page.route(/Series2\/SeriesDescription\.pdf$/, async (route) => {
+        await new Promise((r) => setTimeout(r, 600))
+        await route.fallback()
+      })
+      await openSeries(app, '/EN/Series/Index/2')
+      await expect(rows(app).first()).toBeVisible()
+      await tab(app, 'Series Description').click()
+      await expect(page.locator('.pdf-page .load-status .van-loading')).toBeVisible()
+      await expect(page.locator('.pdf-page .load-status')).toHaveText('The document could not be opened', { timeout: 10_000 })
+      await expect(page.locator('.pdf-page__sheet')).toHaveCount(0)
+      // The screen stays usable.
+      await tab(app, 'List').click()
+      await expect(rows(app).first()).toBeVisible()
+    })
+  }
+
+  test('a PDF library that did not load fails the document, and the next visit of the tab loads it', async ({ app, page }) => {
+    app.allowConsoleError(/Failed to load resource|ERR_FAILED|Failed to fetch dynamically imported module/)
+    let refused = 0
+    await page.route(/\/assets\/pdf-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()))
+    await openSeries(app, '/CN/Series/Index/2')
+    await expect(rows(app).first()).toBeVisible()
+    await tab(app, '系列说明').click()
+    await expect(page.locator('.pdf-page .load-status')).toHaveText('文档无法打开', { timeout: 10_000 })
+    await tab(app, '列表').click()
+    await tab(app, '系列说明').click()
+    await expect(page.locator('.pdf-page__sheet--drawn').first()).toBeVisible()
+    await expect(page.locator('.pdf-page .load-status')).toHaveCount(0)
+    expect(refused).toBe(2)
+  })
+
+  test('a drawn document shows no status', async ({ app, page }) => {
+    await openSeries(app, '/CN/Series/Index/2')
+    await tab(app, '系列说明').click()
+    await expect(page.locator('.pdf-page__sheet--drawn').first()).toBeVisible()
+    await expect(page.locator('.pdf-page .load-status')).toHaveCount(0)
+  })
+
   test('Spanish route shows the Spanish captions', async ({ app, page }) => {
     await openSeries(app, '/ES/Series/Index/5')
     await expect(tab(app, 'Lista')).toBeVisible()
@@ -315,6 +361,13 @@ test.describe('failures leave the screen usable', () => {
       await page.locator('.van-nav-bar__left').click()
     })
   }
+
+  test('an unknown series id shows the server\'s refusal, so the empty screen is explained', async ({ app, page }) => {
+    await openSeries(app, '/CN/Series/Index/9999')
+    await expect(page.locator('.van-toast--fail')).toContainText('未找到该系列')
+    await expect(rows(app)).toHaveCount(0)
+    expect(await app.localItem('9999')).toBeNull()
+  })
 
   const badIds = ['/CN/Series/Index/0', '/CN/Series/Index/abc', '/CN/EBook/SeriesDetailPump', '/CN/EBook/SeriesDetailPump?id=-3']
   for (const path of badIds) {

@@ -4,12 +4,17 @@ import { createApp, h, ref } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { Model3dContainer, requestProductDimList } from '../src/model3d'
+import { appI18n, setLocale } from '../src/i18n'
 import type { ProductDimValue } from '../src/model3d'
 
 const ctrl = ref<any>(null)
 const query = new URLSearchParams(location.search)
 
-createApp({ render: () => h(Model3dContainer, { ref: ctrl, height: '560px' }) }).mount('#app')
+// Query `lang=en` (or another locale) shows the viewer's texts in that language.
+void setLocale(query.get('lang') ?? 'cn')
+createApp({ render: () => h(Model3dContainer, { ref: ctrl, height: '560px' }) })
+  .use(appI18n())
+  .mount('#app')
 
 const doneCalls: { url: string; ok: boolean; at: number }[] = []
 let downloads = 0
@@ -18,19 +23,43 @@ if (query.get('download') === '1') queueMicrotask(() => ctrl.value.setLoadModelC
 const fileUrl = (path: string) => globalThis.globalConfig.WebApiUrl.FileUrl + path
 const view = () => ctrl.value?.m_model3dView
 
-/**
- * Pixels that differ from the background: of the view without the gizmo's corner, or of that
- * corner; `skipMarker` leaves out the red of the section marker.
- */
-function modelPixels(region: 'scene' | 'gizmo' | 'gizmoGreen' = 'scene', skipMarker = false): number {
+/** The drawing surface's pixels as the user sees them. */
+function surfacePixels(): ImageData | null {
   const canvas = document.querySelector<HTMLCanvasElement>('canvas.model3d-surface')
-  if (!canvas) return 0
+  if (!canvas) return null
   const copy = document.createElement('canvas')
   copy.width = canvas.width
   copy.height = canvas.height
   const g = copy.getContext('2d')!
   g.drawImage(canvas, 0, 0)
-  const { data, width, height } = g.getImageData(0, 0, copy.width, copy.height)
+  return g.getImageData(0, 0, copy.width, copy.height)
+}
+
+/** Draws the view once without the section marker, to measure what the plane cuts. */
+function withoutMarker<T>(measure: () => T): T {
+  const v = view()
+  const marker = v?.sectionMarker
+  if (!marker) return measure()
+  marker.visible = false
+  v.refresh()
+  try {
+    return measure()
+  } finally {
+    marker.visible = true
+    v.refresh()
+  }
+}
+
+/**
+ * Pixels that differ from the background: of the view without the gizmo's corner, or of that
+ * corner; `skipMarker` counts them as drawn without the section marker.
+ */
+function modelPixels(region: 'scene' | 'gizmo' | 'gizmoGreen' = 'scene', skipMarker = false): number {
+  if (skipMarker) return withoutMarker(() => modelPixels(region))
+  const canvas = document.querySelector<HTMLCanvasElement>('canvas.model3d-surface')
+  const image = surfacePixels()
+  if (!canvas || !image) return 0
+  const { data, width, height } = image
   const gizmo = (128 * canvas.width) / canvas.clientWidth
   const bg = [data[0], data[1], data[2]]
   let count = 0
@@ -44,7 +73,6 @@ function modelPixels(region: 'scene' | 'gizmo' | 'gizmoGreen' = 'scene', skipMar
         if (data[i + 1] > 200 && data[i] < 180 && data[i + 2] < 120) count++
         continue
       }
-      if (skipMarker && data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60) continue
       if (Math.abs(data[i] - bg[0]) + Math.abs(data[i + 1] - bg[1]) + Math.abs(data[i + 2] - bg[2]) > 30) count++
     }
   }
@@ -60,6 +88,42 @@ function backgroundColour(): string {
   g.drawImage(canvas, 0, 0, 4, 4, 0, 0, 4, 4)
   const [r, gr, b] = g.getImageData(1, 1, 1, 1).data
   return '#' + [r, gr, b].map((v) => v.toString(16).padStart(2, '0')).join('')
+}
+
+// The 3D library as the viewer loaded it; the page itself does not load it before the viewer.
+const three = () => import('three')
+
+/** The colour on screen where a world point is drawn, as [r, g, b]. */
+async function pixelAt(x: number, y: number, z: number): Promise<number[]> {
+  const { Vector3 } = await three()
+  const v = view()
+  const canvas = v.renderer.domElement as HTMLCanvasElement
+  const p = new Vector3(x, y, z).project(v.camera)
+  const px = Math.round(((p.x + 1) / 2) * canvas.width)
+  const py = Math.round(((1 - p.y) / 2) * canvas.height)
+  const { data, width } = surfacePixels()!
+  const i = (py * width + px) * 4
+  return [data[i], data[i + 1], data[i + 2]]
+}
+
+/** Pixels of the gizmo's corner near an axis end that are dark like its labels. */
+function gizmoLabelPixels(type: string): number {
+  const end = (window as any).__model3d.gizmoAxisEnd(type)
+  const canvas = view().renderer.domElement as HTMLCanvasElement
+  const rect = canvas.getBoundingClientRect()
+  const scale = canvas.width / rect.width
+  const { data, width } = surfacePixels()!
+  let dark = 0
+  // The end's disc is about 16 px wide.
+  for (let dy = -6; dy <= 6; dy++) {
+    for (let dx = -6; dx <= 6; dx++) {
+      const x = Math.round((end.x - rect.left + dx) * scale)
+      const y = Math.round((end.y - rect.top + dy) * scale)
+      const i = (y * width + x) * 4
+      if (data[i] + data[i + 1] + data[i + 2] < 150) dark++
+    }
+  }
+  return dark
 }
 
 ;(window as any).__model3d = {
@@ -91,6 +155,31 @@ function backgroundColour(): string {
   setBackgroundColor: (colour: string) => ctrl.value.setBackgroundColor(colour),
   modelPixels,
   backgroundColour,
+  pixelAt,
+  gizmoLabelPixels,
+  /** Where the camera looks, as a unit vector. */
+  async cameraDirection() {
+    const { Vector3 } = await three()
+    return view().camera.getWorldDirection(new Vector3()).toArray()
+  },
+  /** The model's box in world coordinates, as { min, max }. */
+  async modelBox() {
+    const { Box3 } = await three()
+    const b = new Box3().setFromObject(view().currentModel)
+    return { min: b.min.toArray(), max: b.max.toArray() }
+  },
+  /** Every straight or bent line of the dimensions, as its points in world coordinates. */
+  async dimensionLines(): Promise<number[][][]> {
+    const { Vector3 } = await three()
+    const v = view()
+    v.dimensionGroup.updateMatrixWorld(true)
+    return v.dimensionGroup.children
+      .filter((o: any) => o.type === 'Line')
+      .map((line: any) => {
+        const position = line.geometry.getAttribute('position')
+        return Array.from({ length: position.count }, (_, k) => new Vector3().fromBufferAttribute(position, k).applyMatrix4(line.matrixWorld).toArray())
+      })
+  },
   /** Where the gizmo shows the end of an axis ('posX', 'posY', ...), in page coordinates. */
   gizmoAxisEnd(type: string) {
     const v = view()

@@ -37,6 +37,7 @@ import { addPrimitives, emptyGroup } from './dimensionScene'
 import { loadTypeface } from './typeface'
 import { typefaceMeasure } from './typefaceMetrics'
 import type { ViewDirection } from './toolbarState'
+import { ViewTween } from './viewTween'
 import type { DimensionFile, GraphicElement, ProductDimValue } from './types'
 import { fetchWithTimeout } from '../common/requestTimeout'
 
@@ -63,6 +64,18 @@ function materialsOf(mesh: Mesh): Material[] {
   return Array.isArray(mesh.material) ? mesh.material : [mesh.material]
 }
 
+/**
+ * The section plane's marker, a square of side e: a faint fill that leaves the cut face visible
+ * through it, and a red outline that shows where the plane lies.
+ */
+function sectionMarker(e: number): Mesh {
+  const square = new PlaneGeometry(e, e)
+  const fill = new MeshBasicMaterial({ color: 0xff0000, transparent: true, opacity: 0.12, depthWrite: false, side: DoubleSide })
+  const marker = new Mesh(square, fill)
+  marker.add(new LineSegments(new EdgesGeometry(square), new LineBasicMaterial({ color: 0xff0000 })))
+  return marker
+}
+
 export interface ViewerOptions {
   /** Shows an error text to the user (a broken dimension file). */
   alert: (text: string) => void
@@ -86,6 +99,7 @@ export class Model3dView {
   globalPlanes: Plane | null = null
   dimButtonActive: boolean
   private sectionMarker: Mesh | null = null
+  private viewTween: ViewTween | null = null
   private turnDegreesPerFrame = 0
   private frameId = 0
   private lastFrame = performance.now()
@@ -94,7 +108,11 @@ export class Model3dView {
   private readonly alert: (text: string) => void
   private readonly onResize = () => this.handleResize()
   private readonly onCanvasClick = (event: MouseEvent) => {
-    if (this.gizmo.handleClick(event)) this.refresh()
+    if (this.gizmo.handleClick(event)) {
+      // A tap on the gizmo takes over from a standard view on its way.
+      this.viewTween = null
+      this.refresh()
+    }
   }
 
   constructor(container: HTMLElement, options: ViewerOptions) {
@@ -117,6 +135,7 @@ export class Model3dView {
 
     // Controls and gizmo listen on the drawing surface, so taps on the toolbar stay the toolbar's.
     this.gizmo = new ViewHelper(this.camera, this.renderer.domElement)
+    this.gizmo.setLabels('X', 'Y', 'Z')
     this.controls = new OrbitControls(this.camera, this.renderer.domElement)
     this.controls.addEventListener('change', () => this.refresh())
     this.gizmo.center = this.controls.target
@@ -158,6 +177,10 @@ export class Model3dView {
     this.lastFrame = now
     if (this.gizmo.animating) {
       this.gizmo.update(delta)
+      this.refresh()
+    }
+    if (this.viewTween) {
+      if (!this.viewTween.step(delta)) this.viewTween = null
       this.refresh()
     }
     if (this.turnDegreesPerFrame !== 0) this.rotateObjY(this.turnDegreesPerFrame)
@@ -204,8 +227,9 @@ export class Model3dView {
     let loaded
     try {
       loaded = await readModel(format, url)
-    } catch {
-      // A missing or unreadable model leaves the view empty, without a word.
+    } catch (error) {
+      // The container tells the user; the cause goes to the console without the address.
+      console.warn('3D model not shown:', (error as Error)?.message)
       return false
     }
     if (this.released) return false
@@ -214,8 +238,12 @@ export class Model3dView {
       const geometry = loaded.geometry
       geometry.computeVertexNormals()
       geometry.computeBoundingBox()
+      // Centring moves the geometry away from the file's coordinates, in which the dimensions are
+      // given: the dimension group takes the same shift at placement.
+      const centring = geometry.boundingBox!.getCenter(new Vector3()).negate()
       geometry.center()
       object = new Mesh(geometry, this.settings.defaultMaterial)
+      object.userData.dimensionShift = centring
     } else {
       const group = new Group()
       const meshes = loaded.group.children.filter((child): child is Mesh => (child as Mesh).isMesh === true)
@@ -248,8 +276,11 @@ export class Model3dView {
     for (const o of [object, this.dimensionGroup]) {
       o.rotation.set(-Math.PI / 2, 0, Math.PI / 2)
       o.position.set(0, 0, 0)
-      o.updateMatrixWorld(true)
     }
+    const shift = object.userData.dimensionShift
+    if (shift instanceof Vector3) this.dimensionGroup.position.copy(shift).applyQuaternion(this.dimensionGroup.quaternion)
+    object.updateMatrixWorld(true)
+    this.dimensionGroup.updateMatrixWorld(true)
     const size = new Box3().setFromObject(object).getSize(new Vector3())
     const e = Math.max(size.x, size.y, size.z)
     this.modelExtent = e
@@ -389,8 +420,7 @@ export class Model3dView {
     this.removeSectionMarker()
     if (on) {
       this.globalPlanes = new Plane(new Vector3(1, 0, 0), 0)
-      const e = this.modelExtent
-      this.sectionMarker = new Mesh(new PlaneGeometry(e, e), new MeshBasicMaterial({ color: 0xff0000, side: DoubleSide }))
+      this.sectionMarker = sectionMarker(this.modelExtent)
       this.scene.add(this.sectionMarker)
       this.placeSectionMarker()
     } else {
@@ -425,17 +455,17 @@ export class Model3dView {
   private removeSectionMarker() {
     if (!this.sectionMarker) return
     this.scene.remove(this.sectionMarker)
-    this.sectionMarker.geometry.dispose()
-    ;(this.sectionMarker.material as Material).dispose()
+    this.sectionMarker.traverse((o) => {
+      ;(o as Mesh).geometry?.dispose()
+      ;((o as Mesh).material as Material | undefined)?.dispose()
+    })
     this.sectionMarker = null
   }
 
-  /** Carries the camera about the controls' centre to look from an axis. */
+  /** Carries the camera about the controls' centre, at its distance, to look from an axis. */
   viewFrom(direction: ViewDirection): void {
     if (this.gizmo.animating) return
-    // The gizmo animates towards the axis end it was given; the toolbar names one as a tap would.
-    ;(this.gizmo as any)._prepareAnimationData({ userData: { type: direction } }, this.controls.target)
-    this.gizmo.animating = true
+    this.viewTween = new ViewTween(this.camera, this.controls.target, direction)
   }
 
   /** The view as shown, gizmo included, as a PNG data address. */

@@ -2,7 +2,7 @@
 // layout, a playback-rate choice and picture in picture. The options are those of `PlayerOptions`.
 import type { PlayerOptions } from './corpPages'
 
-export type PlayerEvent = 'play' | 'pause' | 'exitFullscreen'
+export type PlayerEvent = 'play' | 'pause' | 'exitFullscreen' | 'error'
 
 export class VideoPlayer {
   readonly video: HTMLVideoElement
@@ -52,7 +52,7 @@ export class VideoPlayer {
     if (options.autoplay) void video.play().catch(() => undefined) // a refused autoplay leaves the controls
   }
 
-  /** Calls `handler` on the player's play, pause and leave-full-screen events. */
+  /** Calls `handler` on the player's play, pause, leave-full-screen and failed-video events. */
   on(event: PlayerEvent, handler: () => void): void {
     if (event === 'exitFullscreen') {
       const listener = () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { historyCookieText, parseHistory, resultRows, withKeyword } from './searchHistory'
+import Cookies from 'js-cookie'
+import { fitHistory, HISTORY_COOKIE, HISTORY_COOKIE_BUDGET, historyCookieText, parseHistory, resultRows, withKeyword } from './searchHistory'
 import { pumpDetailPath, seriesDetailPath } from './seriesPaths'
 
 describe('search history', () => {
@@ -26,6 +27,30 @@ describe('search history', () => {
     const history = withKeyword(['VKE'], 'a,b')
     expect(history).toHaveLength(2)
     expect(parseHistory(historyCookieText(history))).toEqual(['VKE', 'a', 'b'])
+  })
+
+  describe('fits the cookie', () => {
+    const written = (value: string) => Cookies.converter.write(value, HISTORY_COOKIE).length
+    const cookieLength = (history: string[]) => HISTORY_COOKIE.length + 1 + written(historyCookieText(history))
+    // Chinese keywords take nine bytes a character once written.
+    const searched = Array.from({ length: 110 }, (_, i) => `立式多级泵-${i}`)
+
+    it('drops the oldest keywords first and keeps as many of the newest as fit', () => {
+      const kept = fitHistory(searched, written)
+      expect(kept.length).toBeGreaterThan(10)
+      expect(kept.length).toBeLessThan(searched.length)
+      expect(kept).toEqual(searched.slice(searched.length - kept.length))
+      expect(cookieLength(kept)).toBeLessThanOrEqual(HISTORY_COOKIE_BUDGET)
+      expect(cookieLength(searched.slice(searched.length - kept.length - 1))).toBeGreaterThan(HISTORY_COOKIE_BUDGET)
+    })
+
+    it.each([
+      ['a short history', ['VKE', 'a,b', ''], ['VKE', 'a,b', '']],
+      ['an empty history', [], []],
+      ['a keyword too long to store at all', ['x'.repeat(HISTORY_COOKIE_BUDGET)], []],
+    ])('%s', (_name, history, expected) => {
+      expect(fitHistory(history, written)).toEqual(expected)
+    })
   })
 
   it('result rows carry the thumbnail on the file server; broken entries are dropped', () => {

@@ -16,6 +16,23 @@ export function withKeyword(history: readonly string[], keyword: string): string
 
 export const historyCookieText = (history: readonly string[]): string => history.join(',')
 
+/**
+ * What the history cookie may take, name and "=" included: browsers keep at most 4096 bytes of a
+ * cookie (some count its attributes too) and silently refuse a bigger one.
+ */
+export const HISTORY_COOKIE_BUDGET = 4000
+
+/**
+ * The newest keywords whose cookie fits the budget, the oldest dropped first, so that the history on
+ * screen is the history stored. `writtenLength` gives the length of a cookie value as written.
+ */
+export function fitHistory(history: readonly string[], writtenLength: (value: string) => number, budget = HISTORY_COOKIE_BUDGET): string[] {
+  const room = budget - HISTORY_COOKIE.length - 1
+  let first = 0
+  while (first < history.length && writtenLength(historyCookieText(history.slice(first))) > room) first++
+  return history.slice(first)
+}
+
 /** A result row of the keyword search. */
 export interface KeyWordFilterItem {
   ObjectType: number

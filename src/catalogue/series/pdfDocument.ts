@@ -5,12 +5,19 @@ import type { PDFDocumentProxy } from 'pdfjs-dist'
 type PdfLibrary = typeof import('pdfjs-dist')
 let library: Promise<PdfLibrary> | null = null
 
+/** The library, loaded once; a load that failed is tried again the next time a document opens. */
 function loadLibrary(): Promise<PdfLibrary> {
   if (!library) {
-    library = Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(([pdfjs, worker]) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = worker.default
-      return pdfjs
-    })
+    library = Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
+      ([pdfjs, worker]) => {
+        pdfjs.GlobalWorkerOptions.workerSrc = worker.default
+        return pdfjs
+      },
+      (error) => {
+        library = null
+        throw error
+      },
+    )
   }
   return library
 }

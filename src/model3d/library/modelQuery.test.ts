@@ -48,6 +48,15 @@ describe('modelFileUrl', () => {
     ['javascript:alert(1)', ''],
     ['Series101/../../secret.stl', ''],
     ['Series101\\..\\x.stl', ''],
+    // A ".." hidden by encoding climbs out once the file server decodes it.
+    ['Series101/%2e%2e/%2e%2e/outer/x.stl', ''],
+    ['Series101/%252e%252e/%252e%252e/outer/x.stl', ''],
+    ['Series101/%2E./x.stl', ''],
+    ['Series101/..%2f..%2fx.stl', ''],
+    ['Series101/%252525252525252525252e%2e/x.stl', ''],
+    // Dots and encoded separators that do not climb stay as the name.
+    ['Series101/BIM/..x.stl', base + 'Series101/BIM/..x.stl'],
+    ['Series101/BIM%2fVP.stl', base + 'Series101/BIM%2FVP.stl'],
   ])('%j → %j', (path, expected) => {
     expect(modelFileUrl(base, path)).toBe(expected)
   })

@@ -40,14 +40,32 @@ export function hasModelIds(query: ModelScreenQuery | null | undefined): boolean
 
 /**
  * The model file's address on the file server, or "" when the path cannot name a file there: a
- * path that is absolute, carries a scheme or protocol-relative start, or climbs out with "..".
+ * path that is absolute, carries a scheme or protocol-relative start, or climbs out with "..". The
+ * segments are checked as every later decoding would read them, so an encoded ".." ("%2e%2e",
+ * "%252e%252e", "..%2f..") cannot climb out either.
  */
 export function modelFileUrl(fileUrl: string, filePath: string): string {
   const path = filePath.trim()
   if (path === '') return ''
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/') || path.startsWith('\\')) return ''
-  if (path.split(/[\\/]/).some((segment) => segment === '..')) return ''
-  return fileUrl + path.split('/').map((segment) => encodeURIComponent(decodeSafely(segment))).join('/')
+  const segments = path.split('/')
+  if (segments.some(climbsOut)) return ''
+  return fileUrl + segments.map((segment) => encodeURIComponent(decodeSafely(segment))).join('/')
+}
+
+/** How many decodings a segment is followed through; a deeper nesting counts as unsafe. */
+const DECODE_ROUNDS = 8
+
+/** True when some decoding of the segment holds a ".." between separators ("/" or "\\"). */
+function climbsOut(segment: string): boolean {
+  let text = segment
+  for (let round = 0; round <= DECODE_ROUNDS; round++) {
+    if (text.split(/[\\/]/).includes('..')) return true
+    const next = decodeSafely(text)
+    if (next === text) return false
+    text = next
+  }
+  return true
 }
 
 /** A segment that already arrives percent-encoded is not encoded twice. */
