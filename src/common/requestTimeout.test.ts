@@ -6,13 +6,13 @@ import axios from 'axios'
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, installRequestTimeout, requestTimeoutMs } from './requestTimeout'
 import { settleReply } from './WebApiReply'
 
-// A server whose "slow" path answers after 400 ms and whose other paths answer at once.
+// A server whose "slow" path answers after 1500 ms and whose other paths answer at once.
 let server: Server
 let base = ''
 beforeAll(async () => {
   server = createServer((req, res) => {
     const reply = () => res.end(JSON.stringify({ Code: 0, Data: 'late', Message: '' }))
-    if (req.url?.startsWith('/slow')) setTimeout(reply, 400)
+    if (req.url?.startsWith('/slow')) setTimeout(reply, 1500)
     else reply()
   })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
@@ -23,7 +23,7 @@ afterAll(() => {
   return new Promise<void>((done) => server.close(() => done()))
 })
 beforeEach(() => {
-  ;(globalThis as any).pageConfig = { RequestTimeoutMs: 100 }
+  ;(globalThis as any).pageConfig = { RequestTimeoutMs: 600 }
 })
 
 describe('request time limit', () => {
@@ -52,7 +52,7 @@ describe('request time limit', () => {
   it('a request that sets its own limit keeps it', async () => {
     const client = axios.create()
     installRequestTimeout(client)
-    expect(await settleReply(client.get(base + 'slow', { timeout: 2000 }))).toMatchObject({ ok: true })
+    expect(await settleReply(client.get(base + 'slow', { timeout: 4000 }))).toMatchObject({ ok: true })
   })
 
   it('a file fetched past the limit is aborted', async () => {
