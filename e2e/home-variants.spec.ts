@@ -254,6 +254,17 @@ test.describe('update check of the variants', () => {
     })
   }
 
+  test('a variant without an update server reports the device but offers and downloads nothing', async ({ app }) => {
+    flagBuild(app, 'DRVK', 'app', { AppUpdate: { PublicKey: PUBLIC_KEY, ServerUrl: { DRVK: null } } })
+    await scriptDevice(app, { appVersion: '1.1.22999' })
+    await offer(app, { Version: '1.1.23428', IsMustUpdate: 0, Langugae: 0 })
+    await openHome(app, 'DRVK')
+    await expect.poll(async () => (await app.server.log('v1/app/AddSoftUseNumber')).length).toBe(1)
+    await app.page.waitForTimeout(400)
+    await expect(app.page.locator('.van-dialog')).toHaveCount(0)
+    expect((await deviceRecord(app)).downloads).toEqual([])
+  })
+
   for (const flag of ['QMBR', 'PLRA', 'QLLN']) {
     test(`${flag} in the app build sends no usage report`, async ({ app }) => {
       flagBuild(app, flag, 'app')
