@@ -89,6 +89,20 @@ test.describe('app update check', () => {
     expect((await deviceRecord(app)).installs).toEqual([PACKAGE])
   })
 
+  // the notice's button is the widget kit's own, in the page's language
+  for (const [path, button] of [
+    ['/CN/Index', '确认'],
+    ['/EN/Index', 'Confirm'],
+    ['/RU/Index', 'Подтвердить'],
+    ['/KO/Index', '확인'],
+  ]) {
+    test(`the mandatory notice on ${path} has the kit's button "${button}"`, async ({ app }) => {
+      await offer(app, { ...NEWER, IsMustUpdate: 1, Note: 'x' })
+      await app.open(path)
+      await expect(dialog(app).locator('.van-dialog__confirm')).toHaveText(button)
+    })
+  }
+
   test('a mandatory update shows its note as sent', async ({ app }) => {
     await offer(app, { ...NEWER, IsMustUpdate: 1, Note: '<b>请更新</b> 到 1.1.23428' })
     await app.open('/CN/Index')
