@@ -28,6 +28,28 @@ async function canLogIn(app: AppHarness, type: number, name: string, password: s
   return Boolean(reply.Data?.User)
 }
 
+test.describe('password change and account deletion with nobody signed in', () => {
+  for (const [screen, request] of [
+    ['resetPwd', 'v1/UserInfo/ChangePwd'],
+    ['accountDetel', 'v1/UserInfo/DeleteByMyself'],
+  ]) {
+    test(`${screen} goes through the login gate and comes back to act on the account that signed in`, async ({ app, page }) => {
+      await app.open(`/EN/${screen}`)
+      await expect.poll(() => app.routePath()).toBe('/EN/login/simpleLogin')
+      await field(page, 'userAccount').fill(OUTSIDE.LoginName)
+      await field(page, 'password').fill(OUTSIDE.password)
+      await page.locator('.login-button').click()
+      await expect.poll(() => app.routePath()).toBe(`/EN/${screen}`)
+      expect(await app.server.log(request)).toHaveLength(0)
+      await field(page, 'oldPassWord').fill(OUTSIDE.password)
+      await field(page, 'newPassWord').fill(screen === 'resetPwd' ? 'Lina2025' : OUTSIDE.password)
+      await submit(page)
+      await expect.poll(async () => (await app.server.log(request)).length).toBe(1)
+      expect((await app.server.log(request))[0].query.UserID).toBe(String(OUTSIDE.UserID))
+    })
+  }
+})
+
 test.describe('password change', () => {
   test('changes the password of the signed-in user', async ({ app, page }) => {
     await signedIn(app, EMPLOYEE)
@@ -145,6 +167,38 @@ test.describe('forgotten password', () => {
       await expect(field(page, 'TelPhoneNumber')).toHaveValue(r.mobile ?? OUTSIDE.mobile)
     })
   }
+
+  test('after a sent SMS the button waits 120 s before it can send again', async ({ app, page }) => {
+    await page.clock.install()
+    await app.open('/CN/forgetPwd')
+    await field(page, 'TelPhoneNumber').fill(OUTSIDE.mobile)
+    await submit(page)
+    await expect(toast(page)).toHaveText('发送成功')
+    const button = page.locator('.submit-button')
+    await expect(button).toBeDisabled()
+    await expect(button).toHaveText('确定(120)')
+    await field(page, 'TelPhoneNumber').press('Enter')
+    await page.clock.runFor(5000)
+    await expect(button).toHaveText('确定(115)')
+    await field(page, 'TelPhoneNumber').press('Enter')
+    expect(await app.server.log('v1/UserInfo/SendPwdToMsg2')).toHaveLength(1)
+    await page.clock.runFor(116_000)
+    await expect(button).toBeEnabled()
+    await expect(button).toHaveText('确定')
+    await submit(page)
+    await expect.poll(async () => (await app.server.log('v1/UserInfo/SendPwdToMsg2')).length).toBe(2)
+  })
+
+  test('after a refusal the button can send again at once', async ({ app, page }) => {
+    await app.server.scenario({ path: 'v1/UserInfo/SendPwdToMsg2', kind: 'code', data: '今日发送次数已达上限', times: 1 })
+    await app.open('/CN/forgetPwd')
+    await field(page, 'TelPhoneNumber').fill(OUTSIDE.mobile)
+    await submit(page)
+    await expect(toast(page)).toHaveText('今日发送次数已达上限')
+    await expect(page.locator('.submit-button')).toBeEnabled()
+    await submit(page)
+    await expect(toast(page)).toHaveText('发送成功')
+  })
 
   test('a double tap sends one request', async ({ app, page }) => {
     await app.server.scenario({ path: 'v1/UserInfo/SendPwdToMsg2', kind: 'delay', delayMs: 600, times: 1 })

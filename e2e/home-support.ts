@@ -3,7 +3,21 @@
 import { readFileSync } from 'node:fs'
 import type { AppHarness } from './harness'
 
-export const PUBLIC_KEY = readFileSync(new URL('../sample-server/static/AppUpdate/sample-public-key.txt', import.meta.url), 'utf8').trim()
+const UPDATE_FOLDER = new URL('../sample-server/static/AppUpdate/', import.meta.url)
+export const PUBLIC_KEY = readFileSync(new URL('sample-public-key.txt', UPDATE_FOLDER), 'utf8').trim()
+
+/**
+ * The update server, as an attacker might run it: under the package name `served` it hands out the
+ * sample server's genuine, signed package `genuine` and its manifest.
+ */
+export async function serveGenuinePackageAs(app: AppHarness, served: string, genuine: string): Promise<void> {
+  for (const suffix of ['', '.manifest.json']) {
+    const body = readFileSync(new URL(genuine + suffix, UPDATE_FOLDER))
+    await app.page.route(`**/AppUpdate/${served}${suffix}`, (route) =>
+      route.fulfill({ status: 200, body, headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/octet-stream' } }),
+    )
+  }
+}
 
 export const USER = JSON.stringify({ UserID: 15, UserType: 1, RealName: '测试用户' })
 
@@ -31,6 +45,7 @@ export function deviceRecord(app: AppHarness) {
       waitingTexts: [...(d?.waitingTexts ?? [])] as string[],
       files: (d?.files() ?? []) as string[],
       restarts: Number(sessionStorage.getItem('__simulatedDevice.restarts') ?? 0),
+      installedVersion: sessionStorage.getItem('__simulatedDevice.installedVersion'),
     }
   })
 }

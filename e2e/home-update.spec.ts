@@ -1,6 +1,7 @@
 import { test, expect } from './harness'
 import type { AppHarness } from './harness'
-import { appBuild, deviceRecord, offer, scriptDevice, webBuild } from './home-support'
+import { PUBLIC_KEY } from './home-support'
+import { appBuild, deviceRecord, offer, scriptDevice, serveGenuinePackageAs, webBuild } from './home-support'
 
 const NEWER = { Version: '1.1.23428', IsMustUpdate: 0, Note: '', Langugae: 0 }
 const PACKAGE = '_doc/update/cn_1.1.23428.wgt'
@@ -18,7 +19,7 @@ test.describe('app update check', () => {
     await scriptDevice(app, { appVersion: '1.1.22413' })
   })
 
-  test('reports the device, and a confirmed optional update ends in a verified install and a restart', async ({ app }) => {
+  test('reports the device, and a confirmed optional update ends in a verified install, a restart on it and no second offer', async ({ app }) => {
     await offer(app, NEWER)
     await app.seedStorage({ isFirstStarup: 'false' })
     await app.open('/CN/Index')
@@ -34,15 +35,22 @@ test.describe('app update check', () => {
     await dialog(app).locator('.van-dialog__confirm').click()
     await expect(nativeAlert(app)).toHaveText(/应用资源更新完成！/)
     const record = await deviceRecord(app)
+    expect(record.downloads).toEqual([`${app.servers.apiUrl}AppUpdate/cn_1.1.23428.wgt`, `${app.servers.apiUrl}AppUpdate/cn_1.1.23428.wgt.manifest.json`])
     expect(record.installs).toEqual([PACKAGE])
     expect(record.waitingTexts).toEqual(['下载更新文件中...', '安装更新文件'])
-    expect(record.files).toEqual([PACKAGE])
+    // the package and its manifest are gone once installed
+    expect(record.files).toEqual([])
     expect(await app.localItem('lang')).toBe('cn')
 
     await nativeAlert(app).locator('button').click()
     await expect.poll(async () => (await deviceRecord(app)).restarts).toBe(1)
-    // the restarted app checks again
-    await expect(app.page.locator('.van-dialog:visible .van-dialog__message')).toHaveText('检测到有新版本, 是否更新?')
+    // the restarted app runs the new package: it reports that version and is offered nothing
+    await expect.poll(async () => (await reports(app)).length).toBe(2)
+    expect((await reports(app))[1].body.SoftVersion).toBe('1.1.23428')
+    await app.page.waitForTimeout(400)
+    await expect(dialog(app)).toHaveCount(0)
+    await app.page.locator('.home-bar__menu').click()
+    await expect(app.page.locator('[data-row="version"]')).toHaveText('当前版本1.1.23428')
   })
 
   test('a declined offer comes back at the next arrival, not on a language switch', async ({ app }) => {
@@ -81,6 +89,20 @@ test.describe('app update check', () => {
     expect((await deviceRecord(app)).installs).toEqual([PACKAGE])
   })
 
+  // the notice's button is the widget kit's own, in the page's language
+  for (const [path, button] of [
+    ['/CN/Index', '确认'],
+    ['/EN/Index', 'Confirm'],
+    ['/RU/Index', 'Подтвердить'],
+    ['/KO/Index', '확인'],
+  ]) {
+    test(`the mandatory notice on ${path} has the kit's button "${button}"`, async ({ app }) => {
+      await offer(app, { ...NEWER, IsMustUpdate: 1, Note: 'x' })
+      await app.open(path)
+      await expect(dialog(app).locator('.van-dialog__confirm')).toHaveText(button)
+    })
+  }
+
   test('a mandatory update shows its note as sent', async ({ app }) => {
     await offer(app, { ...NEWER, IsMustUpdate: 1, Note: '<b>请更新</b> 到 1.1.23428' })
     await app.open('/CN/Index')
@@ -100,22 +122,52 @@ test.describe('app update check', () => {
     await expect(app.page.locator('.simulated-native-waiting')).toHaveCount(0)
   })
 
-  for (const [name, setUp] of [
-    ['a tampered package', (app: AppHarness) => offer(app, { ...NEWER, Version: '1.1.23500' })],
-    ['a package without its signature', (app: AppHarness) => app.server.scenario({ path: 'AppUpdate/cn_1.1.23428.wgt.sig', kind: 'http404' }).then(() => offer(app, NEWER))],
-  ] as const) {
+  // name, home page, the failure alert there, what the update server serves
+  const REFUSED: Array<[string, string, RegExp, (app: AppHarness) => Promise<unknown>]> = [
+    ['a tampered package', '/CN/Index', /下载更新文件失败！/, (app) => offer(app, { ...NEWER, Version: '1.1.23450' })],
+    ['a package without its manifest', '/CN/Index', /下载更新文件失败！/, (app) =>
+      app.server.scenario({ path: 'AppUpdate/cn_1.1.23428.wgt.manifest.json', kind: 'http404' }).then(() => offer(app, NEWER))],
+    // the maker's own signed 1.1.23428 package served as the newer 1.1.23500
+    ['a replayed older package', '/CN/Index', /下载更新文件失败！/, (app) =>
+      serveGenuinePackageAs(app, 'cn_1.1.23500.wgt', 'cn_1.1.23428.wgt').then(() => offer(app, { ...NEWER, Version: '1.1.23500' }))],
+    // a Russian device asking for its package gets the maker's signed Korean one
+    ["another language's package", '/RU/Index', /Не удалось загрузить файл обновления!/, (app) =>
+      serveGenuinePackageAs(app, 'ru_1.1.23428.wgt', 'ko_1.1.23428.wgt').then(() => offer(app, { ...NEWER, Langugae: 5 }))],
+  ]
+  for (const [name, path, failure, setUp] of REFUSED) {
     test(`${name} is refused and deleted`, async ({ app }) => {
       app.allowConsoleError(/status of 404/)
       await setUp(app)
-      await app.open('/CN/Index')
+      await app.open(path)
       await dialog(app).locator('.van-dialog__confirm').click()
-      await expect(nativeAlert(app)).toHaveText(/下载更新文件失败！/)
+      await expect(nativeAlert(app)).toHaveText(failure)
       const record = await deviceRecord(app)
+      expect(record.downloads).toHaveLength(2)
       expect(record.installs).toEqual([])
       expect(record.files).toEqual([])
       expect(record.restarts).toBe(0)
+      await nativeAlert(app).locator('button').click()
+      await expect(app.page.locator('.simulated-native-waiting')).toHaveCount(0)
     })
   }
+
+  test('a download that takes longer than its time limit ends as a failed download', async ({ app }) => {
+    appBuild(app, { AppUpdate: { PublicKey: PUBLIC_KEY, DownloadTimeoutMs: 800 } })
+    await offer(app, NEWER)
+    await app.server.scenario({ path: 'AppUpdate/cn_1.1.23428.wgt', kind: 'delay', delayMs: 4000 })
+    await app.open('/CN/Index')
+    await dialog(app).locator('.van-dialog__confirm').click()
+    await expect(app.page.locator('.simulated-native-waiting')).toHaveText('下载更新文件中...')
+    await expect(nativeAlert(app)).toHaveText(/下载更新文件失败！/, { timeout: 3000 })
+    await expect(app.page.locator('.simulated-native-waiting')).toHaveCount(0)
+    const record = await deviceRecord(app)
+    expect(record.installs).toEqual([])
+    expect(record.files).toEqual([])
+    // the app is usable again
+    await nativeAlert(app).locator('button').click()
+    await app.page.locator('[data-tile="corpInfo"]').click()
+    await expect.poll(() => app.routePath()).toBe('/CN/CorpInfo')
+  })
 
   test('a package signed with another key is refused', async ({ app }) => {
     appBuild(app, { AppUpdate: { PublicKey: 'O2onvM62pC1io6jQKm8Nc2UyFXcd4kOmOsBIoYtZ2ik=' } })
@@ -132,6 +184,7 @@ test.describe('app update check', () => {
     await app.open('/CN/Index')
     await dialog(app).locator('.van-dialog__confirm').click()
     await expect(nativeAlert(app).locator('p')).toHaveText('安装更新文件失败[10]：bad package')
+    expect((await deviceRecord(app)).files).toEqual([])
     await nativeAlert(app).locator('button').click()
     await app.page.waitForTimeout(300)
     expect((await deviceRecord(app)).restarts).toBe(0)
@@ -170,6 +223,43 @@ test.describe('app update check', () => {
     await app.open('/CN/Index')
     await app.page.locator('.home-bar__menu').click()
     await expect(app.page.locator('[data-row="version"]')).toHaveText('当前版本1.1.23001')
+  })
+
+  test('several openings before the device is ready lead to one report, one offer and one download', async ({ app }) => {
+    await app.device.holdReady()
+    await offer(app, NEWER)
+    await app.open('/CN/Index')
+    for (let i = 0; i < 2; i++) {
+      await app.page.locator('[data-tile="corpInfo"]').click()
+      await expect.poll(() => app.routePath()).toBe('/CN/CorpInfo')
+      await app.page.goBack()
+      await expect(app.page.locator('.vorne_home')).toBeVisible()
+    }
+    await app.device.fireReady()
+    await expect(dialog(app).locator('.van-dialog__message')).toHaveText('检测到有新版本, 是否更新?')
+    await app.page.waitForTimeout(400)
+    expect(await reports(app)).toHaveLength(1)
+    await expect(dialog(app)).toHaveCount(1)
+    await dialog(app).locator('.van-dialog__confirm').click()
+    await expect(nativeAlert(app)).toHaveText(/应用资源更新完成！/)
+    const record = await deviceRecord(app)
+    expect(record.downloads).toHaveLength(2)
+    expect(record.installs).toEqual([PACKAGE])
+  })
+
+  test('an offer whose reply comes after the user left the home page is not shown; the next arrival checks again', async ({ app }) => {
+    await offer(app, NEWER)
+    // the first report's reply comes late (the scenario added last answers first)
+    await app.server.scenario({ path: 'v1/app/AddSoftUseNumber', kind: 'reply', reply: { Code: 0, Data: NEWER, Message: '' }, delayMs: 1200, times: 1 })
+    await app.open('/CN/Index')
+    await expect.poll(async () => (await reports(app)).length).toBe(1)
+    await app.page.locator('[data-tile="corpInfo"]').click()
+    await expect.poll(() => app.routePath()).toBe('/CN/CorpInfo')
+    await app.page.waitForTimeout(1600)
+    await expect(dialog(app)).toHaveCount(0)
+    await app.page.goBack()
+    await expect(dialog(app).locator('.van-dialog__message')).toHaveText('检测到有新版本, 是否更新?')
+    expect(await reports(app)).toHaveLength(2)
   })
 
   test('runs when the device becomes ready later', async ({ app }) => {

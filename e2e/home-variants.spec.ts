@@ -119,6 +119,41 @@ test.describe('drawer head, footer and title follow the configured names of the 
   }
 })
 
+test.describe('the company footer', () => {
+  for (const [flag, path] of [
+    ['QLLN', '/CN/Index'],
+    ['PXTR', '/EN/Index'],
+    ['PLRA', '/CN/Index'],
+    ['DRVK', '/CN/Index'],
+  ]) {
+    test(`${flag} keeps it at the bottom of the screen, clear of the tiles`, async ({ app }) => {
+      flagBuild(app, flag, 'web')
+      // a small phone, where the page scrolls under the footer
+      await app.page.setViewportSize({ width: 320, height: 480 })
+      await openHome(app, flag, path)
+      const footer = app.page.locator('.home-footer')
+      const viewport = app.page.viewportSize()!
+      for (const scrolled of [false, true]) {
+        if (scrolled) await app.page.mouse.wheel(0, 2000)
+        await app.page.waitForTimeout(200)
+        const box = (await footer.boundingBox())!
+        expect(Math.round(box.y + box.height)).toBe(viewport.height)
+      }
+      const tileBottoms = await app.page.locator('[data-tile]').evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().bottom))
+      expect(Math.max(...tileBottoms)).toBeLessThanOrEqual((await footer.boundingBox())!.y)
+    })
+  }
+
+  test('SLVN has it below its content', async ({ app }) => {
+    flagBuild(app, 'SLVN', 'web')
+    await openHome(app, 'SLVN')
+    const tileBottoms = await app.page.locator('[data-tile]').evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().bottom))
+    const footer = (await app.page.locator('.home-footer').boundingBox())!
+    expect(footer.y).toBeGreaterThanOrEqual(Math.max(...tileBottoms))
+    expect(footer.y + footer.height).toBeLessThan(app.page.viewportSize()!.height)
+  })
+})
+
 test.describe('list checks and log-out of the variants', () => {
   // flag, favourites text, comparison text, drawer open after a failed comparison check
   const CHECKS: Array<[string, string, string, boolean]> = [
@@ -253,6 +288,17 @@ test.describe('update check of the variants', () => {
       await expect(app.page.locator('[data-row="version"]')).toHaveText('Current version1.1.22999')
     })
   }
+
+  test('a variant without an update server reports the device but offers and downloads nothing', async ({ app }) => {
+    flagBuild(app, 'DRVK', 'app', { AppUpdate: { PublicKey: PUBLIC_KEY, ServerUrl: { DRVK: null } } })
+    await scriptDevice(app, { appVersion: '1.1.22999' })
+    await offer(app, { Version: '1.1.23428', IsMustUpdate: 0, Langugae: 0 })
+    await openHome(app, 'DRVK')
+    await expect.poll(async () => (await app.server.log('v1/app/AddSoftUseNumber')).length).toBe(1)
+    await app.page.waitForTimeout(400)
+    await expect(app.page.locator('.van-dialog')).toHaveCount(0)
+    expect((await deviceRecord(app)).downloads).toEqual([])
+  })
 
   for (const flag of ['QMBR', 'PLRA', 'QLLN']) {
     test(`${flag} in the app build sends no usage report`, async ({ app }) => {

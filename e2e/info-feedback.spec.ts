@@ -51,6 +51,17 @@ test.describe('feedback sent', () => {
     expect(sent.query).toEqual({})
   })
 
+  // numbers the registration accepts, of which the feedback once refused those beginning 16 and 19
+  for (const contact of ['16612345678', '19912345678']) {
+    test(`the contact ${contact} is accepted`, async ({ app, page }) => {
+      await app.open('/CN/Feedback')
+      await fillForm(page, { ...report, contact })
+      await submit(page)
+      await expect.poll(() => app.routePath()).toBe('/CN/Index')
+      expect((await sentReports(app))[0].body.CustomerContact).toBe(contact)
+    })
+  }
+
   test('under /EN/ the report says Lang 2 and the arrow leads to /EN/Index', async ({ app, page }) => {
     await app.open('/EN/Feedback')
     await fillForm(page, report)
@@ -109,8 +120,7 @@ test.describe('feedback field rules', () => {
   const cases: Array<[string, { name?: string; contact?: string; note?: string }, string, string]> = [
     ['everything empty stops at the contact person', {}, '请填写联系人', 'customerName'],
     ['empty contact is a wrong number, not a missing one', { name: '王工', note: 'x' }, '请输入正确的手机号', 'customerContact'],
-    ['second digit 6', { name: '王工', contact: '16012345678', note: 'x' }, '请输入正确的手机号', 'customerContact'],
-    ['second digit 9', { name: '王工', contact: '19912345678', note: 'x' }, '请输入正确的手机号', 'customerContact'],
+    ['second digit 2', { name: '王工', contact: '12912345678', note: 'x' }, '请输入正确的手机号', 'customerContact'],
     ['ten digits', { name: '王工', contact: '1391234567', note: 'x' }, '请输入正确的手机号', 'customerContact'],
     ['twelve digits', { name: '王工', contact: '139123456789', note: 'x' }, '请输入正确的手机号', 'customerContact'],
     ['country prefix', { name: '王工', contact: '+8613912345678', note: 'x' }, '请输入正确的手机号', 'customerContact'],

@@ -30,7 +30,6 @@ const CONTENT_TYPES = {
   '.obj': 'text/plain; charset=utf-8',
   '.fbx': 'application/octet-stream',
   '.wgt': 'application/octet-stream',
-  '.sig': 'application/octet-stream',
 }
 
 // Parameter names whose values never reach the request log.

@@ -1,19 +1,24 @@
 #!/usr/bin/env node
-// Release signing of app update packages. The app installs a package only when the Ed25519
-// signature in "<package>.sig" matches the package's bytes under the maker's public key, which the
-// global configuration holds (AppUpdate.PublicKey). The private key is given at run time and is
-// never written anywhere by this script except where `keygen --out` is told to put it.
+// Release signing of app update packages. Beside each package "<lang>_<version>.wgt" this writes
+// "<lang>_<version>.wgt.manifest.json": the package's file name, language, version and SHA-256, and
+// an Ed25519 signature over those four fields. The app installs a package only when that manifest
+// is signed under the maker's public key (globalConfig AppUpdate.PublicKey) and names the file,
+// language and version it asked for. The private key is given at run time and is never written
+// anywhere by this script except where `keygen --out` is told to put it.
 //
 //   node scripts/sign-update.mjs keygen --out <private-key-file>
 //       makes a key pair: the private key goes to the file (mode 600), the public key is printed.
-//   node scripts/sign-update.mjs sign <package.wgt>... [--key-file <file>]
-//       writes <package.wgt>.sig for each package; the key comes from --key-file or, when that is
-//       absent, from the environment variable UPDATE_SIGNING_KEY (base64 of the 32-byte key).
-//   node scripts/sign-update.mjs verify <package.wgt> --public-key <base64>
+//   node scripts/sign-update.mjs sign <lang>_<version>.wgt... [--key-file <file>]
+//       writes the manifest of each package; the key comes from --key-file or, when that is absent,
+//       from the environment variable UPDATE_SIGNING_KEY (base64 of the 32-byte key).
+//   node scripts/sign-update.mjs verify <lang>_<version>.wgt --public-key <base64>
 import { readFileSync, writeFileSync } from 'node:fs'
+import { basename } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { createHash } from 'node:crypto'
 import { ed25519 } from '@noble/curves/ed25519.js'
 
+export const MANIFEST_SUFFIX = '.manifest.json'
 export const toBase64 = (bytes) => Buffer.from(bytes).toString('base64')
 const fromBase64 = (text) => new Uint8Array(Buffer.from(String(text).trim(), 'base64'))
 
@@ -21,17 +26,37 @@ export function publicKeyOf(privateKey) {
   return ed25519.getPublicKey(privateKey)
 }
 
-/** The text of a ".sig" file for the package bytes: base64 of the 64-byte signature and a newline. */
-export function signatureText(packageBytes, privateKey) {
-  return `${toBase64(ed25519.sign(packageBytes, privateKey))}\n`
+/** The language and version a package's name gives ("cn_1.1.23428.wgt": "cn", "1.1.23428"). */
+export function packageNameParts(fileName) {
+  const match = /^(.*)_(\d+(?:\.\d+)*)\.wgt$/.exec(basename(fileName))
+  if (!match) throw new Error(`${fileName}: a package is named <language>_<version>.wgt, for example cn_1.1.23428.wgt`)
+  return { file: basename(fileName), language: match[1], version: match[2] }
 }
 
-export function verifySignature(packageBytes, signature, publicKeyBase64) {
+// The signed text; the app builds the same (src/home/update/updateManifest.ts, manifestPayload).
+const payload = (m) => `app-update-manifest 1\nfile ${m.file}\nlanguage ${m.language}\nversion ${m.version}\nsha256 ${m.sha256}\n`
+
+/** The manifest text of a package (its bytes and its file name) signed with the private key. */
+export function manifestText(packageBytes, fileName, privateKey) {
+  const fields = { ...packageNameParts(fileName), sha256: createHash('sha256').update(packageBytes).digest('hex') }
+  const signature = toBase64(ed25519.sign(new TextEncoder().encode(payload(fields)), privateKey))
+  return `${JSON.stringify({ ...fields, signature }, null, 2)}\n`
+}
+
+/** '' when the manifest is signed under the key and matches the package's name and bytes, else why not. */
+export function manifestMismatch(packageBytes, fileName, manifest, publicKeyBase64) {
+  const m = JSON.parse(manifest)
+  let signed = false
   try {
-    return ed25519.verify(fromBase64(signature), packageBytes, fromBase64(publicKeyBase64))
+    signed = ed25519.verify(fromBase64(m.signature), new TextEncoder().encode(payload(m)), fromBase64(publicKeyBase64))
   } catch {
-    return false
+    // a malformed key or signature is a failed check
   }
+  if (!signed) return 'the signature does not match the public key'
+  const { file, language, version } = packageNameParts(fileName)
+  if (m.file !== file || m.language !== language || m.version !== version) return `the manifest names ${m.file} (${m.language}, ${m.version})`
+  if (m.sha256 !== createHash('sha256').update(packageBytes).digest('hex')) return 'the package was changed after signing'
+  return ''
 }
 
 function readPrivateKey(keyFile) {
@@ -66,8 +91,9 @@ function main(argv) {
     const key = readPrivateKey(option(args, '--key-file'))
     if (args.length === 0) throw new Error('sign needs at least one package')
     for (const file of args) {
-      writeFileSync(`${file}.sig`, signatureText(readFileSync(file), key))
-      console.log(`signed ${file}`)
+      const { language, version } = packageNameParts(file)
+      writeFileSync(`${file}${MANIFEST_SUFFIX}`, manifestText(readFileSync(file), file, key))
+      console.log(`signed ${file} (language "${language}", version ${version})`)
     }
     console.log(`public key (AppUpdate.PublicKey): ${toBase64(publicKeyOf(key))}`)
     return
@@ -76,9 +102,9 @@ function main(argv) {
     const publicKey = option(args, '--public-key')
     const [file] = args
     if (!file || !publicKey) throw new Error('verify needs <package> --public-key <base64>')
-    const ok = verifySignature(readFileSync(file), readFileSync(`${file}.sig`, 'utf8'), publicKey)
-    console.log(ok ? `${file}: signature valid` : `${file}: signature INVALID`)
-    if (!ok) process.exitCode = 1
+    const problem = manifestMismatch(readFileSync(file), file, readFileSync(`${file}${MANIFEST_SUFFIX}`, 'utf8'), publicKey)
+    console.log(problem ? `${file}: manifest INVALID: ${problem}` : `${file}: manifest valid`)
+    if (problem) process.exitCode = 1
     return
   }
   throw new Error('usage: sign-update.mjs keygen --out <file> | sign <package>... [--key-file <file>] | verify <package> --public-key <base64>')

@@ -19,8 +19,8 @@ describe('usage report and update server', () => {
     expect((await report('not json')).Data.Version).toBe('1.1.23428')
   })
 
-  it('serves the signed packages of the newest version', async () => {
-    for (const file of ['cn_1.1.23428.wgt', 'cn_1.1.23428.wgt.sig', 'en_1.1.23428.wgt']) {
+  it('serves the packages of the newest version with their signed manifests', async () => {
+    for (const file of ['cn_1.1.23428.wgt', 'cn_1.1.23428.wgt.manifest.json', 'en_1.1.23428.wgt']) {
       expect((await fetch(`${base}AppUpdate/${file}`)).status, file).toBe(200)
     }
   })

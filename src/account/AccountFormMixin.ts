@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { LanguageMixin } from '../app/LanguageMixin'
 import type { CallResult } from '../common/WebApiReply'
+import { loggedInUser, openLoginGate } from '../detail/panels/loginGate'
 
 /**
  * Mixed into the account form screens (it brings `LanguageMixin` along, so a screen lists only this
@@ -31,7 +32,10 @@ export const AccountFormMixin = defineComponent({
   },
 })
 
-/** The password screens: the two password fields and the signed-in account they act on. */
+/**
+ * The password screens: the two password fields and the signed-in account they act on. Opened with
+ * nobody signed in, they go through the login gate, which brings the user back here afterwards.
+ */
 export const PasswordPairMixin = defineComponent({
   mixins: [AccountFormMixin],
   data() {
@@ -42,8 +46,12 @@ export const PasswordPairMixin = defineComponent({
     }
   },
   mounted() {
-    const account = this.$store.state.instante.account
-    this.m_UserID = Number(account.UserID) || 0
-    this.m_UserType = Number(account.UserType) || 0
+    const { UserID, UserType } = loggedInUser(this.$store)
+    if (UserID === 0) {
+      openLoginGate(this.$store, this.$route.fullPath)
+      return
+    }
+    this.m_UserID = UserID
+    this.m_UserType = UserType
   },
 })

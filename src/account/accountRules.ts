@@ -1,11 +1,14 @@
 // Pure rules of the account screens: the mobile number pattern, where a login ends, and the SMS
 // countdown. No Vue here, so tests call them directly.
 
-/** A fixed-line number ("0", 2 or 3 digits, "-", 7 or 8 digits) or an 11-digit mobile number. */
-const TELPHONE_PATTERN = /^(?:0\d{2,3}-\d{7,8}|1[3-9]\d{9})$/
+import { isMobileNumber } from '../common/mobileNumber'
 
+/** A fixed-line number: "0", 2 or 3 digits, "-", 7 or 8 digits. */
+const FIXED_LINE_PATTERN = /^0\d{2,3}-\d{7,8}$/
+
+/** A fixed-line number or an 11-digit mobile number. */
 export function isTelphoneValid(text: string): boolean {
-  return TELPHONE_PATTERN.test(text ?? '')
+  return FIXED_LINE_PATTERN.test(text ?? '') || isMobileNumber(text)
 }
 
 /** The message of the forgotten-password number rule, or '' when the number passes. */

@@ -4,6 +4,7 @@ import Cookies from 'js-cookie'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
+import './navBar.css'
 import App from '../App.vue'
 import { createAppRouter } from './router'
 import { createAppStore } from './store'
@@ -13,6 +14,7 @@ import { nativeBridge } from './native'
 import { installBackKey } from './backKey'
 import { missingConfigurations } from './config'
 import { installRequestTimeout } from '../common/requestTimeout'
+import { followLocaleInWidgetKit } from './widgetKitLocale'
 
 const START_ERROR_TEXT = '应用配置加载失败，请稍后重试。The app configuration could not be loaded.'
 
@@ -38,6 +40,7 @@ export async function startApp(): Promise<void> {
   const router = createAppRouter()
   const store = createAppStore()
   const i18n = appI18n()
+  followLocaleInWidgetKit(i18n)
 
   const app = createApp(App)
   app.use(router)

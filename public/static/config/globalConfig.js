@@ -55,11 +55,14 @@ var globalConfig = (function () {
       Model3dViewUrl: sampleServer + 'outer/3d/',
       VideoPlayerUrl: sampleServer + 'outer/video/',
     },
-    // App update check: the maker's Ed25519 public key that every update package's signature
-    // ("<package>.sig") must match, and the update server of each home variant that has one (the
-    // pump maker's is its file server's host and port when none is given here).
+    // App update check: the maker's Ed25519 public key that every update package's signed manifest
+    // ("<package>.manifest.json") must match, the time a package download may take before it counts
+    // as failed (milliseconds, 120000 when absent), and the update server of each home variant that
+    // has one (the pump maker's is its file server's host and port when none is given here; a
+    // variant without a server offers no update).
     AppUpdate: {
-      PublicKey: '5pi75OW6FDI4CdWHBxJH7m9OY7S3fmuKFwh+wsEdUgs=',
+      PublicKey: 'knurmyE/wzE05I7fYiJY1d3wCtyOvO61uUchgRGfC7o=',
+      DownloadTimeoutMs: 120000,
       ServerUrl: {
         DRVK: 'http://' + (location.hostname || '127.0.0.1') + ':82/',
         WNDR: 'http://' + (location.hostname || '127.0.0.1') + ':82/',

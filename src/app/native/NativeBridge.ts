@@ -44,8 +44,11 @@ export interface NativeBridge {
   closeWaiting(): void
   /** A native alert; resolves when it is closed. */
   alert(text: string): Promise<void>
-  /** Downloads an address into a folder of the app ("_doc/update/"). Never rejects. */
-  download(url: string, folder: string): Promise<DownloadResult>
+  /**
+   * Downloads an address into a folder of the app ("_doc/update/"). Never rejects; when `signal`
+   * aborts, the transfer stops and the result is status 0 with no file.
+   */
+  download(url: string, folder: string, signal?: AbortSignal): Promise<DownloadResult>
   /** The bytes of a downloaded file. */
   readFile(path: string): Promise<Uint8Array>
   /** Deletes a downloaded file; a missing file is no error. */

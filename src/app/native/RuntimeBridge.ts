@@ -25,7 +25,7 @@ interface RuntimeGlobal {
     closeWaiting(): void
   }
   downloader: {
-    createDownload(url: string, options: { filename: string }, done: (d: { filename?: string }, status: number) => void): { start(): void }
+    createDownload(url: string, options: { filename: string }, done: (d: { filename?: string }, status: number) => void): { start(): void; abort(): void }
   }
   io: {
     resolveLocalFileSystemURL(path: string, ok: (entry: FileEntry) => void, err?: (e: { message?: string }) => void): void
@@ -85,12 +85,17 @@ export class RuntimeBridge implements NativeBridge {
     const rt = this.rt
     return new Promise((resolve) => rt.nativeUI.alert(text, () => resolve()))
   }
-  download(url: string, folder: string): Promise<DownloadResult> {
+  download(url: string, folder: string, signal?: AbortSignal): Promise<DownloadResult> {
     const rt = this.rt
     return new Promise((resolve) => {
-      rt.downloader
-        .createDownload(url, { filename: folder }, (d, status) => resolve({ filename: String(d?.filename ?? ''), status: Number(status) }))
-        .start()
+      const task = rt.downloader.createDownload(url, { filename: folder }, (d, status) =>
+        resolve({ filename: String(d?.filename ?? ''), status: Number(status) }),
+      )
+      signal?.addEventListener('abort', () => {
+        task.abort()
+        resolve({ filename: '', status: 0 })
+      }, { once: true })
+      task.start()
     })
   }
   private entry(path: string): Promise<FileEntry> {

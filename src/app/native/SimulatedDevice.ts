@@ -11,10 +11,11 @@ export interface SimulatedDeviceOptions {
 }
 
 export interface SimulatedDeviceScript {
+  /** The version installed until a package is installed on this device. */
   appVersion?: string
   device?: DeviceInfo
   system?: SystemInfo
-  /** What the next installations answer; success when absent. */
+  /** What the next installations answer; success when absent. A successful one is kept as the installed version. */
   installResult?: InstallResult
 }
 
@@ -34,6 +35,13 @@ export interface SimulatedDeviceControl {
 
 /** Restarts survive the reload that a restart is, so they are counted in the session store. */
 export const RESTART_COUNT_KEY = '__simulatedDevice.restarts'
+/** The version of the last package installed, which the device runs after its restart. */
+export const INSTALLED_VERSION_KEY = '__simulatedDevice.installedVersion'
+
+/** The version in an update package's name ("_doc/update/cn_1.1.23428.wgt": "1.1.23428"). */
+export function packageVersion(path: string): string | undefined {
+  return /_(\d+(?:\.\d+)*)\.wgt$/.exec(path)?.[1]
+}
 
 const ALERT_CLASS = 'simulated-native-alert'
 const WAITING_CLASS = 'simulated-native-waiting'
@@ -85,8 +93,12 @@ export class SimulatedDevice implements NativeBridge, SimulatedDeviceControl {
   confirm(message: string): Promise<boolean> {
     return Promise.resolve(window.confirm(message))
   }
+  /** The installed package's version: the last one installed here, else the scripted or configured one. */
   appVersion(): Promise<string> {
-    return new Promise((resolve) => setTimeout(() => resolve(script().appVersion ?? String(globalThis.globalConfig?.CurrentVersion ?? '')), 0))
+    const installed = sessionStorage.getItem(INSTALLED_VERSION_KEY)
+    return new Promise((resolve) =>
+      setTimeout(() => resolve(installed ?? script().appVersion ?? String(globalThis.globalConfig?.CurrentVersion ?? '')), 0),
+    )
   }
   deviceInfo(): DeviceInfo {
     return script().device ?? { model: 'Simulated Phone', vendor: 'Simulator' }
@@ -121,10 +133,10 @@ export class SimulatedDevice implements NativeBridge, SimulatedDeviceControl {
       }),
     )
   }
-  async download(url: string, folder: string): Promise<DownloadResult> {
+  async download(url: string, folder: string, signal?: AbortSignal): Promise<DownloadResult> {
     this.downloads.push(url)
     try {
-      const response = await fetch(url, { cache: 'no-store' })
+      const response = await fetch(url, { cache: 'no-store', signal })
       if (!response.ok) return { filename: '', status: response.status }
       const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() ?? 'download')
       const filename = folder + name
@@ -147,7 +159,14 @@ export class SimulatedDevice implements NativeBridge, SimulatedDeviceControl {
   }
   install(path: string): Promise<InstallResult> {
     this.installs.push(path)
-    return new Promise((resolve) => setTimeout(() => resolve(script().installResult ?? { ok: true }), 0))
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        const result = script().installResult ?? { ok: true }
+        const version = packageVersion(path)
+        if (result.ok && this.stored.has(path) && version) sessionStorage.setItem(INSTALLED_VERSION_KEY, version)
+        resolve(result)
+      }, 0),
+    )
   }
   restart(): void {
     sessionStorage.setItem(RESTART_COUNT_KEY, String(Number(sessionStorage.getItem(RESTART_COUNT_KEY) ?? 0) + 1))

@@ -4,7 +4,7 @@ import { RuntimeBridge } from './RuntimeBridge'
 import { SimulatedDevice } from './SimulatedDevice'
 import { AppSoftType } from '../softType'
 
-export type { NativeBridge } from './NativeBridge'
+export type { DownloadResult, InstallResult, NativeBridge } from './NativeBridge'
 
 let bridge: NativeBridge | undefined
 

@@ -1,22 +1,34 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ed25519 } from '@noble/curves/ed25519.js'
 import { UpdateCheck, type UpdateCheckDeps } from './UpdateCheck'
 import { UPDATE_MEMBERS, type UpdateMember } from './updateMembers'
 import type { NativeBridge } from '../../app/native'
+import { bytesOf, signedManifest, testKeys } from './manifestFixture'
 
-const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
-const { secretKey, publicKey } = ed25519.keygen()
-const PACKAGE = new TextEncoder().encode('sample package bytes')
-const SIGNATURE = new TextEncoder().encode(b64(ed25519.sign(PACKAGE, secretKey)))
+const { secretKey, publicKey } = testKeys()
+const PACKAGE = bytesOf('sample package cn 1.1.23428')
+const MANIFEST = signedManifest('cn_1.1.23428.wgt', PACKAGE, secretKey)
+const PKG_URL = 'http://u/AppUpdate/cn_1.1.23428.wgt'
+const MANIFEST_URL = `${PKG_URL}.manifest.json`
+
+interface ServedFile {
+  status: number
+  bytes?: Uint8Array
+  /** The file arrives after this many milliseconds, whatever the time limit. */
+  afterMs?: number
+}
 
 interface Fixture {
   reply?: unknown
   status?: number
-  files?: Record<string, { status: number; bytes?: Uint8Array }>
+  files?: Record<string, ServedFile>
   confirm?: boolean
   member?: UpdateMember
   stored?: Record<string, string>
   key?: string
+  serverBase?: string
+  ownerShown?: boolean
+  installResult?: { ok: true } | { ok: false; code: number; message: string }
+  timeoutMs?: number
 }
 
 function setUp(f: Fixture = {}) {
@@ -24,8 +36,8 @@ function setUp(f: Fixture = {}) {
   const files = new Map<string, Uint8Array>()
   const events: string[] = []
   const served = f.files ?? {
-    'http://u/AppUpdate/cn_1.1.23428.wgt': { status: 200, bytes: PACKAGE },
-    'http://u/AppUpdate/cn_1.1.23428.wgt.sig': { status: 200, bytes: SIGNATURE },
+    [PKG_URL]: { status: 200, bytes: PACKAGE },
+    [MANIFEST_URL]: { status: 200, bytes: MANIFEST },
   }
   const bridge = {
     onReady: (cb: () => void) => cb(),
@@ -38,6 +50,7 @@ function setUp(f: Fixture = {}) {
     download: async (url: string, folder: string) => {
       events.push(`download ${url}`)
       const file = served[url]
+      if (file?.afterMs) await new Promise((r) => setTimeout(r, file.afterMs))
       if (!file || file.status !== 200) return { filename: '', status: file?.status ?? 404 }
       const name = folder + url.split('/').pop()
       files.set(name, file.bytes!)
@@ -45,7 +58,7 @@ function setUp(f: Fixture = {}) {
     },
     readFile: async (p: string) => files.get(p) ?? Promise.reject(new Error('missing')),
     deleteFile: async (p: string) => void files.delete(p),
-    install: async (p: string) => (events.push(`install ${p}`), { ok: true as const }),
+    install: async (p: string) => (events.push(`install ${p}`), f.installResult ?? { ok: true as const }),
     restart: () => events.push('restart'),
   } as unknown as NativeBridge
   const deps: UpdateCheckDeps = {
@@ -58,15 +71,17 @@ function setUp(f: Fixture = {}) {
     locale: () => 'en',
     storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
     mainUrl: () => 'http://api/',
-    serverBase: () => 'http://u/',
-    publicKey: () => ('key' in f ? f.key : b64(publicKey)),
+    serverBase: () => f.serverBase ?? 'http://u/',
+    publicKey: () => ('key' in f ? f.key : publicKey),
+    downloadTimeoutMs: () => f.timeoutMs ?? 1000,
+    isOwnerShown: () => f.ownerShown ?? true,
     onInstalledVersion: vi.fn(),
   }
   return { check: new UpdateCheck(deps), deps, events, files, store }
 }
 
 describe('update check', () => {
-  it('reports the device, then installs a verified package and restarts', async () => {
+  it('reports the device, then installs a verified package, deletes it and restarts', async () => {
     const { check, deps, events, files, store } = setUp({ stored: { isFirstStarup: 'false' } })
     await check.plusReady()
     expect(deps.onInstalledVersion).toHaveBeenCalledWith('1.1.22413')
@@ -84,8 +99,8 @@ describe('update check', () => {
     expect(store.get('lang')).toBe('cn')
     expect(events).toEqual([
       'waiting dl',
-      'download http://u/AppUpdate/cn_1.1.23428.wgt',
-      'download http://u/AppUpdate/cn_1.1.23428.wgt.sig',
+      `download ${PKG_URL}`,
+      `download ${MANIFEST_URL}`,
       'waiting closed',
       'waiting inst',
       'install _doc/update/cn_1.1.23428.wgt',
@@ -93,7 +108,14 @@ describe('update check', () => {
       'alert done',
       'restart',
     ])
-    expect([...files.keys()]).toEqual(['_doc/update/cn_1.1.23428.wgt'])
+    expect([...files.keys()]).toEqual([])
+  })
+
+  it('deletes the package after a failed installation too, and does not restart', async () => {
+    const { check, events, files } = setUp({ installResult: { ok: false, code: 10, message: 'bad' } })
+    await check.plusReady()
+    expect(events.slice(-1)).toEqual(['alert inst failed[10]：bad'])
+    expect(files.size).toBe(0)
   })
 
   it('sends true as first start-up when nothing is stored', () => {
@@ -102,12 +124,17 @@ describe('update check', () => {
 
   const tampered = PACKAGE.slice()
   tampered[0] ^= 1
+  const OLDER = bytesOf('sample package cn 1.1.22500')
+  const ENGLISH = bytesOf('sample package en 1.1.23428')
+  const serving = (pkg: ServedFile, manifest: ServedFile) => ({ [PKG_URL]: pkg, [MANIFEST_URL]: manifest })
   it.each([
-    ['a tampered package', { status: 200, bytes: tampered }, { status: 200, bytes: SIGNATURE }, undefined],
-    ['no signature file', { status: 200, bytes: PACKAGE }, { status: 404 }, undefined],
-    ['no public key configured', { status: 200, bytes: PACKAGE }, { status: 200, bytes: SIGNATURE }, ''],
-  ])('refuses and deletes %s', async (_name, pkg, sig, key) => {
-    const fixture: Fixture = { files: { 'http://u/AppUpdate/cn_1.1.23428.wgt': pkg, 'http://u/AppUpdate/cn_1.1.23428.wgt.sig': sig } }
+    ['a tampered package', serving({ status: 200, bytes: tampered }, { status: 200, bytes: MANIFEST }), undefined],
+    ['a package without its manifest', serving({ status: 200, bytes: PACKAGE }, { status: 404 }), undefined],
+    ['an older signed package served under the offered name', serving({ status: 200, bytes: OLDER }, { status: 200, bytes: signedManifest('cn_1.1.22500.wgt', OLDER, secretKey) }), undefined],
+    ["another language's signed package served under the device's name", serving({ status: 200, bytes: ENGLISH }, { status: 200, bytes: signedManifest('en_1.1.23428.wgt', ENGLISH, secretKey) }), undefined],
+    ['any package while no public key is configured', serving({ status: 200, bytes: PACKAGE }, { status: 200, bytes: MANIFEST }), ''],
+  ])('refuses and deletes %s', async (_name, served, key) => {
+    const fixture: Fixture = { files: served }
     if (key !== undefined) fixture.key = key
     const { check, events, files } = setUp(fixture)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -116,6 +143,32 @@ describe('update check', () => {
     expect(events.filter((e) => e.startsWith('install') || e === 'restart')).toEqual([])
     expect(events[events.length - 1]).toBe('alert dl failed')
     expect(files.size).toBe(0)
+  })
+
+  it('ends a download that takes too long in the download failure, and deletes a file that arrives late', async () => {
+    const { check, events, files } = setUp({ timeoutMs: 30, files: serving({ status: 200, bytes: PACKAGE, afterMs: 80 }, { status: 200, bytes: MANIFEST }) })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await check.plusReady()
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('longer than 0.03 s'))
+    warn.mockRestore()
+    expect(events).toEqual(['waiting dl', `download ${PKG_URL}`, 'waiting closed', 'alert dl failed'])
+    await new Promise((r) => setTimeout(r, 100))
+    expect(files.size).toBe(0)
+  })
+
+  it.each([
+    ['no update server', { serverBase: '' }],
+    ['an update server that is no web address (the app’s own folder)', { serverBase: 'static/' }],
+    ['a home page that was left before the reply came', { ownerShown: false }],
+  ])('offers nothing and downloads nothing for %s', async (_name, fixture) => {
+    const { check, deps, events } = setUp(fixture)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await check.plusReady()
+    warn.mockRestore()
+    expect(deps.post).toHaveBeenCalledTimes(1)
+    expect(deps.confirm).not.toHaveBeenCalled()
+    expect(deps.alertDialog).not.toHaveBeenCalled()
+    expect(events).toEqual([])
   })
 
   it.each([

@@ -1,10 +1,21 @@
-// The app update check of a home variant: usage report, decision, offer or notice, download,
-// signature check, installation and restart. Everything it talks to is handed in, so a test can
-// drive the whole sequence with fakes.
-import type { NativeBridge } from '../../app/native'
+// The app update check of a home variant: usage report, decision, offer or notice, download within
+// a time limit, manifest check, installation and restart. Everything it talks to is handed in, so a
+// test can drive the whole sequence with fakes.
+import type { InstallResult, NativeBridge } from '../../app/native'
 import type { UpdateMember } from './updateMembers'
 import type { UpdateTexts } from './updateTexts'
-import { isMandatoryUpdate, isPlainVersion, isUpdateDue, packageLanguageCode, packagePrefix, packageUrl, signatureUrl } from './versionRules'
+import type { ExpectedPackage } from './updateManifest'
+import { downloadWithinLimit } from './downloadWithinLimit'
+import {
+  isMandatoryUpdate,
+  isPlainVersion,
+  isUpdateDue,
+  isUpdateServerAddress,
+  manifestUrl,
+  packageLanguageCode,
+  packagePrefix,
+  packageUrl,
+} from './versionRules'
 
 export const UPDATE_FOLDER = '_doc/update/'
 export const USAGE_REPORT_PATH = 'v1/app/AddSoftUseNumber'
@@ -40,16 +51,26 @@ export interface UpdateCheckDeps {
   mainUrl(): string
   serverBase(): string
   publicKey(): string | undefined
+  /** How long downloading the package and its manifest may take, in milliseconds. */
+  downloadTimeoutMs(): number
+  /** Whether the home page the check belongs to is still shown: an offer is shown there only. */
+  isOwnerShown(): boolean
   /** Receives the installed version as soon as the bridge tells it. */
   onInstalledVersion(version: string): void
+}
+
+/** The downloaded package and its manifest, as paths in the app's document folder. */
+interface DownloadedPackage {
+  pkg: string
+  manifest: string
 }
 
 export class UpdateCheck {
   constructor(private readonly deps: UpdateCheckDeps) {}
 
-  /** Runs `plusReady` once the bridge is ready (at once when it already is). */
-  autoUpdate(): void {
-    this.deps.bridge.onReady(() => void this.plusReady())
+  /** Runs `plusReady` once the bridge is ready (at once when it already is); settles when the check ends. */
+  autoUpdate(): Promise<void> {
+    return new Promise<void>((resolve) => this.deps.bridge.onReady(resolve)).then(() => this.plusReady())
   }
 
   async plusReady(): Promise<void> {
@@ -103,6 +124,12 @@ export class UpdateCheck {
       return
     }
     if (!isUpdateDue(installed, offer.Version)) return
+    if (!isUpdateServerAddress(this.deps.serverBase())) {
+      console.warn('update check: no update server is configured for this home page, so nothing is offered')
+      return
+    }
+    // The user left the home page before the reply came: the offer is not shown over another screen.
+    if (!this.deps.isOwnerShown()) return
     const texts = this.deps.texts()
     if (isMandatoryUpdate(offer.IsMustUpdate)) {
       await this.deps.alertDialog({ title: texts.tip, message: offer.Note == null ? '' : String(offer.Note) })
@@ -119,56 +146,84 @@ export class UpdateCheck {
   }
 
   async downloadWgt(version: string, langugae: unknown): Promise<void> {
-    if (this.deps.member.installOnly || !isPlainVersion(version)) return
     const { bridge, storage, member } = this.deps
+    const base = this.deps.serverBase()
+    if (member.installOnly || !isPlainVersion(version) || !isUpdateServerAddress(base)) return
     const code = packageLanguageCode(langugae)
     if (code) storage.setItem(member.prefixKey, code)
-    const address = packageUrl(this.deps.serverBase(), packagePrefix(storage.getItem(member.prefixKey), code), version)
+    const prefix = packagePrefix(storage.getItem(member.prefixKey), code)
     const texts = this.deps.texts()
 
     bridge.showWaiting(texts.updateFile)
-    const pkg = await bridge.download(address, UPDATE_FOLDER)
-    const sig = pkg.status === 200 ? await bridge.download(signatureUrl(address), UPDATE_FOLDER) : undefined
-    bridge.closeWaiting()
-    if (pkg.status !== 200) {
-      await bridge.alert(texts.updateFail)
-      return
-    }
-    const verified = sig?.status === 200 && (await this.isVerified(pkg.filename, sig.filename))
-    if (sig?.filename) await bridge.deleteFile(sig.filename)
-    if (!verified) {
-      await bridge.deleteFile(pkg.filename)
-      await bridge.alert(texts.updateFail)
-      return
-    }
-    await this.installWgt(pkg.filename)
-  }
-
-  private async isVerified(packagePath: string, signaturePath: string): Promise<boolean> {
-    const key = this.deps.publicKey()
-    if (!key) {
-      console.warn('update check: no public key is configured, so no package can be verified')
-      return false
-    }
+    let downloaded: DownloadedPackage | undefined
     try {
-      const [bytes, signature] = await Promise.all([this.deps.bridge.readFile(packagePath), this.deps.bridge.readFile(signaturePath)])
-      // The signature code is loaded only when a package is to be checked.
-      const { isPackageSigned } = await import('./packageSignature')
-      const ok = isPackageSigned(bytes, signature, key)
-      if (!ok) console.warn('update check: the package signature does not match; the package was deleted')
-      return ok
-    } catch (error) {
-      console.warn('update check: the package could not be read:', (error as Error)?.message)
-      return false
+      downloaded = await this.downloadPackage(packageUrl(base, prefix, version))
+    } finally {
+      bridge.closeWaiting()
+    }
+    if (!downloaded) {
+      await bridge.alert(texts.updateFail)
+      return
+    }
+    const problem = await this.packageProblem(downloaded, { file: `${prefix}_${version}.wgt`, language: prefix, version })
+    await bridge.deleteFile(downloaded.manifest)
+    if (problem) {
+      console.warn(`update check: ${problem}; the package was deleted, not installed`)
+      await bridge.deleteFile(downloaded.pkg)
+      await bridge.alert(texts.updateFail)
+      return
+    }
+    await this.installWgt(downloaded.pkg)
+  }
+
+  /** Downloads the package and then its manifest, both within one time limit; undefined when either fails. */
+  private async downloadPackage(address: string): Promise<DownloadedPackage | undefined> {
+    const { bridge } = this.deps
+    const limit = this.deps.downloadTimeoutMs()
+    const { download, end } = downloadWithinLimit(bridge, UPDATE_FOLDER, limit)
+    try {
+      const pkg = await download(address)
+      if (pkg.status !== 200) return this.downloadFailed(pkg.status, limit)
+      const manifest = await download(manifestUrl(address))
+      if (manifest.status !== 200) {
+        await bridge.deleteFile(pkg.filename)
+        return this.downloadFailed(manifest.status, limit)
+      }
+      return { pkg: pkg.filename, manifest: manifest.filename }
+    } finally {
+      end()
     }
   }
 
+  private downloadFailed(status: number, limit: number): undefined {
+    if (status === 0) console.warn(`update check: the download failed or took longer than ${limit / 1000} s`)
+    return undefined
+  }
+
+  /** Why the downloaded package must not be installed ('' when it may). */
+  private async packageProblem(downloaded: DownloadedPackage, expected: ExpectedPackage): Promise<string> {
+    try {
+      const [pkg, manifest] = await Promise.all([this.deps.bridge.readFile(downloaded.pkg), this.deps.bridge.readFile(downloaded.manifest)])
+      // The signature code is loaded only when a package is to be checked.
+      const { manifestProblem } = await import('./updateManifest')
+      return manifestProblem(manifest, pkg, expected, this.deps.publicKey())
+    } catch (error) {
+      return `the package could not be read (${(error as Error)?.message})`
+    }
+  }
+
+  /** Installs the package, then deletes it whether or not the installation succeeded. */
   async installWgt(path: string): Promise<void> {
     const { bridge, member } = this.deps
     const texts = member.installOnly ?? this.deps.texts()
     bridge.showWaiting(texts.installFile)
-    const result = await bridge.install(path)
-    bridge.closeWaiting()
+    let result: InstallResult
+    try {
+      result = await bridge.install(path)
+    } finally {
+      bridge.closeWaiting()
+      await bridge.deleteFile(path)
+    }
     if (result.ok) {
       await bridge.alert(texts.installCompleted)
       bridge.restart()

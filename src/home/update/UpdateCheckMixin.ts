@@ -5,11 +5,13 @@ import axios from 'axios'
 import { showConfirmDialog, showDialog } from 'vant'
 import { nativeBridge } from '../../app/native'
 import { appI18n } from '../../i18n'
+import { isScreenLive } from '../../common/replyGuard'
 import { UpdateCheck } from './UpdateCheck'
-import { updatePublicKey, updateServerBase, type UpdateMember } from './updateMembers'
+import { updateDownloadTimeoutMs, updatePublicKey, updateServerBase, type UpdateMember } from './updateMembers'
 import { updateTexts } from './updateTexts'
+import { startOrJoinUpdateCheck, type CheckOwnerHooks } from './updateCheckRun'
 
-export function createUpdateCheck(member: UpdateMember, onInstalledVersion: (version: string) => void): UpdateCheck {
+export function createUpdateCheck(member: UpdateMember, hooks: CheckOwnerHooks): UpdateCheck {
   const i18n: { global: { t: unknown } } = appI18n() as any
   const translate = i18n.global.t as (path: string) => string
   const t = (path: string) => translate(path)
@@ -29,7 +31,8 @@ export function createUpdateCheck(member: UpdateMember, onInstalledVersion: (ver
     mainUrl: () => String(globalThis.globalConfig?.WebApiUrl?.MainUrl ?? ''),
     serverBase: () => updateServerBase(member),
     publicKey: () => updatePublicKey(),
-    onInstalledVersion,
+    downloadTimeoutMs: () => updateDownloadTimeoutMs(),
+    ...hooks,
   })
 }
 
@@ -39,11 +42,16 @@ export function UpdateCheckMixin(member: UpdateMember) {
       return { m_softVersion: '' }
     },
     methods: {
+      /** A check bound to this page, for the single steps below. */
       updateCheck(): UpdateCheck {
-        return createUpdateCheck(member, (version) => (this.m_softVersion = version))
+        return createUpdateCheck(member, {
+          onInstalledVersion: (version) => (this.m_softVersion = version),
+          isOwnerShown: () => isScreenLive(this),
+        })
       },
+      /** Starts the check once the device is ready, unless one is pending: then this page takes it over. */
       autoUpdate(): void {
-        this.updateCheck().autoUpdate()
+        startOrJoinUpdateCheck(this, (hooks) => createUpdateCheck(member, hooks).autoUpdate())
       },
       plusReady(): Promise<void> {
         return this.updateCheck().plusReady()

@@ -1,5 +1,5 @@
 // The home variants that carry the update check, and what differs between them. Every member
-// compares whole versions numerically and checks the package signature.
+// compares whole versions numerically and checks the package's signed manifest.
 import { fileServerRoot } from './versionRules'
 
 export interface UpdateMember {
@@ -31,8 +31,10 @@ export const UPDATE_MEMBERS: Record<string, UpdateMember> = {
 }
 
 export interface AppUpdateSettings {
-  /** The maker's Ed25519 public key (base64). */
+  /** The maker's Ed25519 public key (base64) that the packages' manifests are signed with. */
   PublicKey?: string
+  /** How long a package download may take, in milliseconds. */
+  DownloadTimeoutMs?: number
   /** Update server base address per company flag; the pump maker's defaults to its file server. */
   ServerUrl?: Record<string, string | undefined>
 }
@@ -47,4 +49,12 @@ export function updateServerBase(member: UpdateMember, config = globalThis.globa
 
 export function updatePublicKey(config = globalThis.globalConfig): string | undefined {
   return ((config?.AppUpdate ?? {}) as AppUpdateSettings).PublicKey || undefined
+}
+
+export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 120_000
+
+/** The download time limit: the configured positive number of milliseconds, else 120 s. */
+export function updateDownloadTimeoutMs(config = globalThis.globalConfig): number {
+  const configured = Number(((config?.AppUpdate ?? {}) as AppUpdateSettings).DownloadTimeoutMs)
+  return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_DOWNLOAD_TIMEOUT_MS
 }

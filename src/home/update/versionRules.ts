@@ -53,9 +53,16 @@ export function packageUrl(serverBase: string, prefix: string, version: string):
   return `${base}AppUpdate/${packageFileName(prefix, version)}`
 }
 
-/** The signature lies beside the package, under the package's name plus ".sig". */
-export function signatureUrl(packageAddress: string): string {
-  return `${packageAddress}.sig`
+/** The package's signed manifest lies beside it, under the package's name plus this ending. */
+export const MANIFEST_SUFFIX = '.manifest.json'
+
+export function manifestUrl(packageAddress: string): string {
+  return `${packageAddress}${MANIFEST_SUFFIX}`
+}
+
+/** An update server's base address: an absolute http or https address, never the app's own folder. */
+export function isUpdateServerAddress(base: string): boolean {
+  return /^https?:\/\/[^/]/i.test(base)
 }
 
 /** The file server's own host and port: its base address without the "Data/" path. */

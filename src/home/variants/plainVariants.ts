@@ -8,7 +8,8 @@ export const FIXED_LIST_CHECKS: ListCheckTexts = {
   closeDrawerOnCompareFail: true,
 }
 
-export const FIXED_LOGOUT: LogoutDialog = { title: '提示', message: '您确定要退出登录?' }
+// The widget kit's Chinese default buttons, written out so that they stay Chinese whatever the kit's locale.
+export const FIXED_LOGOUT: LogoutDialog = { title: '提示', message: '您确定要退出登录?', confirm: '确认', cancel: '取消' }
 
 export const APPLICATION_SECTION: DrawerSection = {
   name: '1',

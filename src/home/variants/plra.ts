@@ -60,7 +60,7 @@ export const record: PanelHomeRecord = {
       ],
       rows: [FEEDBACK_ROW, FIXED_VERSION_ROW],
     },
-    footer: { spaced: false, fixed: false },
+    footer: { spaced: false, fixed: true },
   },
   methods: {
     navigatorToHangYe() {

@@ -46,7 +46,7 @@ export const record: PanelHomeRecord = {
       ],
     },
     drawer: { sections: [APPLICATION_SECTION, ABOUT_SECTION, ACCOUNT_SECTION], rows: [FEEDBACK_ROW, VERSION_ROW] },
-    footer: { spaced: false, fixed: false },
+    footer: { spaced: false, fixed: true },
   },
 }
 

@@ -40,7 +40,7 @@ export const record: PanelHomeRecord = {
       ],
     },
     drawer: { sections: [APPLICATION_SECTION, ABOUT_SECTION], rows: FIXED_ACCOUNT_ROWS },
-    footer: { spaced: true, fixed: false },
+    footer: { spaced: true, fixed: true },
   },
 }
 

@@ -94,16 +94,17 @@ describe('home tiles', () => {
 
 describe('variant settings', () => {
   it.each([
-    // flag, list-check texts, drawer closes after a failed comparison check, log-out title and message
-    ['QLLN', '您暂未收藏产品|比较列表至少需要两项', true, '提示|您确定要退出登录?'],
-    ['DRVK', '您暂未收藏产品|比较列表至少需要两项', true, '提示|您确定要退出登录?'],
-    ['WNDR', '您暂未收藏产品|比较列表至少需要两项', true, '<header.tip.TR>|<header.tipInfo.TR>'],
-    ['MARV', '<header.haveCollected.TR>|<header.comparisonRequires.TR>', false, '<header.tip.TR>|<header.tipInfo.TR>'],
+    // flag, list-check texts, drawer closes after a failed comparison check, log-out title, message and buttons
+    ['QLLN', '您暂未收藏产品|比较列表至少需要两项', true, '提示|您确定要退出登录?|确认|取消'],
+    ['DRVK', '您暂未收藏产品|比较列表至少需要两项', true, '提示|您确定要退出登录?|确认|取消'],
+    ['WNDR', '您暂未收藏产品|比较列表至少需要两项', true, '<header.tip.TR>|<header.tipInfo.TR>|<header.define.TR>|<header.cancel.TR>'],
+    ['MARV', '<header.haveCollected.TR>|<header.comparisonRequires.TR>', false, '<header.tip.TR>|<header.tipInfo.TR>|<detailPage.define.TR>|<detailPage.cancel.TR>'],
   ])('%s checks and log-out', (flag, texts, closes, logout) => {
     const b = RECORDS[flag].behaviour
     expect(`${textOf(b.listChecks.emptyFavourites, t)}|${textOf(b.listChecks.tooFewToCompare, t)}`).toBe(texts)
     expect(b.listChecks.closeDrawerOnCompareFail).toBe(closes)
-    expect(`${textOf(b.logout.title, t)}|${textOf(b.logout.message, t)}`).toBe(logout)
+    const { title, message, confirm = '', cancel = '' } = b.logout
+    expect([title, message, confirm, cancel].map((text) => textOf(text, t)).join('|')).toBe(logout)
   })
 
   it.each([

@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { feedbackRequest, isFeedbackMobile } from './feedbackForm'
+import { isTelphoneValid } from '../../account/accountRules'
 import { WebApiRequest } from '../../common/WebApiRequest'
 
 describe('feedback mobile number rule', () => {
-  it.each(['13912345678', '14012345678', '15012345678', '17012345678', '18012345678'])('accepts %s', (value) => {
+  // the registration's mobile numbers, 166 and 199 among them
+  it.each(['13912345678', '14012345678', '15012345678', '16612345678', '17012345678', '18012345678', '19912345678'])('accepts %s', (value) => {
     expect(isFeedbackMobile(value)).toBe(true)
+    expect(isTelphoneValid(value)).toBe(true)
   })
 
   it.each([
     ['empty', ''],
-    ['second digit 6', '16012345678'],
-    ['second digit 9', '19012345678'],
+    ['a fixed-line number, which is no mobile number', '021-55500100'],
     ['second digit 2', '12012345678'],
     ['first digit not 1', '23912345678'],
     ['ten digits', '1391234567'],

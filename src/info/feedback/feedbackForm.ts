@@ -1,10 +1,11 @@
 // The feedback form's rule for the mobile number and the report it sends. No user id or user
 // type travels with the report, whether or not somebody is logged in.
 import type { WebApiRequestInfo } from '../../common/WebApiRequest'
+import { isMobileNumber } from '../../common/mobileNumber'
 
-/** Eleven digits: 1, then 3, 4, 5, 7 or 8, then nine more. Anything else (empty too) is refused. */
+/** Every mobile number the registration accepts; anything else (empty too) is refused. */
 export function isFeedbackMobile(value: unknown): boolean {
-  return typeof value === 'string' && /^1[34578][0-9]{9}$/.test(value)
+  return isMobileNumber(value)
 }
 
 export interface FeedbackFields {

@@ -1,1 +1,0 @@
-I6XykDZJBxHBoFQ9beowMfZpjSSZ8nu7gJ8jsPEEHZV2MozbvmkkSqzQ/HrVSbUfn2Db9BgkRfHwV309xZdmDQ==

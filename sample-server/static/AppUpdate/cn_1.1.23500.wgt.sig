@@ -1,1 +1,0 @@
-MJdMHrbdWuFZquLjemMKezC0pDbHVMGcoiNPrjWhdlCeYUCGYKqBxWHb3Lkr3xp87/GICqBUEitP36d4dHK0Dw==

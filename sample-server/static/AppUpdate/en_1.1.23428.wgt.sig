@@ -1,1 +1,0 @@
-cvfmZ8ujD0rUuQVhBe0oHYYh47Yg/dhNWZ4E2LzToS3qzpQximM22ao+GmN9uMI66XBilR5v5ddMJYunbpt6CA==

@@ -1,1 +1,0 @@
-ennWPo23IjMbz4VuqdWpJzYfPrVbNlMXDu8lEyQdJyiJlHNUgyPbiCdI20/OIITvgA44o8VLh4D8ugNM8w8qCw==

@@ -1,1 +1,0 @@
-+UHgZNA/XYuOsr5r0G2tDm7o4hEjzdu8cgXorjNmZHT68VjFPXzccb/HE+/HNUR4aanGHEm1vIPNqe1W7yaQBA==
