@@ -1,5 +1,6 @@
 import { test, expect } from './harness'
 import type { AppHarness } from './harness'
+import { LIST_REPLY_FAILURES } from './reply-failures'
 
 const COMPARE_LIST = 'v1/Web/PumpInfo/GetCompareList'
 const COMPARED = [
@@ -151,13 +152,7 @@ test.describe('comparison screen', () => {
     await expect.poll(() => app.routePath()).toBe('/CN/Index')
   })
 
-  const failures = [
-    ['http500', '网络异常，请稍后重试'],
-    ['badjson', '网络异常，请稍后重试'],
-    ['drop', '网络异常，请稍后重试'],
-    ['dataNull', '暂无数据'],
-  ] as const
-  for (const [kind, text] of failures) {
+  for (const [kind, text] of LIST_REPLY_FAILURES) {
     test(`a ${kind} reply says "${text}" and keeps the list`, async ({ app }) => {
       app.allowConsoleError(/Web API|Failed to load resource|without its property lists/)
       await app.server.scenario({ path: COMPARE_LIST, kind })

@@ -1,6 +1,7 @@
 import { test, expect } from './harness'
 import type { AppHarness } from './harness'
 import { byParas, filterData } from './selection-support'
+import { LIST_REPLY_FAILURES } from './reply-failures'
 
 const LIST_PATH = 'v2/Mobile/SelectByParas/GetPageList'
 const names = (app: AppHarness) => app.page.locator('.pump-row .pump-name')
@@ -109,13 +110,7 @@ test.describe('pump list', () => {
     await expect.poll(() => app.routePath(), { timeout: 3000 }).toBe('/CN/Select/SelSeries')
   })
 
-  const failures = [
-    ['http500', '网络异常，请稍后重试'],
-    ['badjson', '网络异常，请稍后重试'],
-    ['drop', '网络异常，请稍后重试'],
-    ['dataNull', '暂无数据'],
-  ] as const
-  for (const [kind, text] of failures) {
+  for (const [kind, text] of LIST_REPLY_FAILURES) {
     test(`a ${kind} reply leaves the list empty, says "${text}" and is written to the console`, async ({ app }) => {
       app.allowConsoleError(/Web API|Failed to load resource|without ItemList/)
       await app.server.scenario({ path: LIST_PATH, kind })
