@@ -35,7 +35,8 @@ export default defineConfig({
     // Our message compiler returns texts unchanged, so the runtime-only build of vue-i18n suffices.
     alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
   },
-  define: { __VUE_I18N_FULL_INSTALL__: true, __VUE_I18N_LEGACY_API__: false, __INTLIFY_PROD_DEVTOOLS__: false },
+  // No <i18n-t> components or v-t directive, and no message compiler: the app hands vue-i18n its own.
+  define: { __VUE_I18N_FULL_INSTALL__: false, __VUE_I18N_LEGACY_API__: false, __INTLIFY_PROD_DEVTOOLS__: false, __INTLIFY_DROP_MESSAGE_COMPILER__: true },
   server: { port: 8080, host: true },
   // DIST_DIR lets several builds (parallel work, the bench) live side by side.
   build: { outDir: process.env.DIST_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },

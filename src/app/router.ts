@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, isNavigationFailure, type Router } from 'vue-router'
 import { buildRoutes } from './routes'
+import { screens } from './screens'
 import { RunningAppStore } from './LocalStore'
 import { setAppRouter } from './routerInstance'
 
@@ -30,7 +31,7 @@ export function wrapPush(router: Router): void {
 }
 
 export function createAppRouter(): Router {
-  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() })
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(screens) })
   installNavigationGuard(router)
   wrapPush(router)
   setAppRouter(router)

@@ -1,12 +1,14 @@
 import type { Component } from 'vue'
+import HomeSelector from '../home/HomeSelector.vue'
 
 // The screen of every route, loaded on the first navigation to it. A screen not built yet shows the
-// shared placeholder.
+// shared placeholder. The home, the first screen of nearly every start, ships with the start-up code
+// so that it draws without waiting for another request.
 type Loader = () => Promise<Component | { default: Component }>
 const placeholder: Loader = () => import('./PlaceholderScreen.vue')
 
 export const screens: Record<string, Loader> = {
-  Index: () => import('../home/HomeSelector.vue'),
+  Index: () => Promise.resolve(HomeSelector),
   EBook: () => import('../catalogue/lists/EBook.vue'),
   Detail: () => import('../catalogue/series/SeriesDetailPump.vue'),
   SeriesDetailIndex: () => import('../catalogue/series/SeriesDetailIndex.vue'),

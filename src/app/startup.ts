@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import axios from 'axios'
 import Cookies from 'js-cookie'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -43,7 +42,6 @@ export async function startApp(): Promise<void> {
   app.use(store)
   app.use(i18n)
   app.directive('myTitle', myTitle)
-  app.config.globalProperties.$http = axios
   app.config.globalProperties.$globalConfig = globalThis.globalConfig
   app.config.globalProperties.$cookies = Cookies
 
