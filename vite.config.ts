@@ -25,12 +25,30 @@ function extractInlineFonts(): Plugin {
   }
 }
 
+// The start-up chunk runs nearly all of its code before the first screen is drawn. V8's compile hint,
+// which must open the file, lets the browser compile all of it while the file downloads, off the
+// page's main thread, instead of function by function on first call.
+function compileStartupEagerly(): Plugin {
+  return {
+    name: 'compile-startup-eagerly',
+    // After the bundler's own last touches to the chunk.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
+    },
+  }
+}
+
 // Vant components used in templates are imported one by one, with their styles.
 export const plugins = [vue(), Components({ resolvers: [VantResolver()], dts: false }), extractInlineFonts()]
 
 export default defineConfig({
   base: './',
-  plugins,
+  plugins: [...plugins, compileStartupEagerly()],
   resolve: {
     // Our message compiler returns texts unchanged, so the runtime-only build of vue-i18n suffices.
     alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
@@ -39,7 +57,10 @@ export default defineConfig({
   define: { __VUE_I18N_FULL_INSTALL__: false, __VUE_I18N_LEGACY_API__: false, __INTLIFY_PROD_DEVTOOLS__: false, __INTLIFY_DROP_MESSAGE_COMPILER__: true },
   server: { port: 8080, host: true },
   // DIST_DIR lets several builds (parallel work, the bench) live side by side.
-  build: { outDir: process.env.DIST_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: process.env.DIST_DIR ?? 'dist',
+    chunkSizeWarningLimit: 1500,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.mjs', 'scripts/**/*.test.mjs'],
