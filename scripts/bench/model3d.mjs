@@ -12,7 +12,7 @@ const LARGE = 'Bench3d/VP-200k.stl'
 const SMALL = 'Series101/BIM/VP100-65.stl'
 // Three round parts of 4 × n triangles each and a box of 12: n = 16,666 gives 200,004 triangles.
 const SEGMENTS = 16_666
-const RUNS = 5
+const RUNS = 3
 // The sample model as the fixture script writes it.
 const SMALL_TRIANGLES = pumpParts(24).reduce((n, p) => n + p.triangles.length, 0)
 
@@ -37,6 +37,12 @@ async function loadToFirstFrame(newPage, pageUrl, who, url, cpuSlowdown, checkPi
     await page.waitForFunction((w) => (w === 'viewer' ? window.__model3d?.ctrl : window.__minimal), who)
     const ms = await page.evaluate(timeLoad, { who, url })
     if (checkPixels && !(await page.evaluate(() => window.__model3d.modelPixels() > 0))) throw new Error(`${url} was not drawn`)
+    // Waits, untimed, until the GPU has drawn the frame, so that the next page's timing does not
+    // share it with this page's drawing (a software GPU takes seconds for a large model).
+    await page.evaluate(() => {
+      const gl = document.querySelector('canvas.model3d-surface').getContext('webgl2')
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4))
+    })
     return ms
   } finally {
     await page.close()

@@ -1,17 +1,71 @@
-// The STL, OBJ and FBX readers, each fetched with the viewer's code the first time its kind of model
-// is shown and reused afterwards.
+// The STL, OBJ and FBX readers, each fetched the first time its kind of model is shown and reused
+// afterwards. An STL file is fetched (and, when it is a plain binary one, read and prepared) by a
+// worker, at once, while its reader's code still comes in.
 import type { BufferGeometry, Group } from 'three'
-import type { ModelFormat } from './modelAddress'
+import { modelFormat, type ModelFormat } from './modelAddress'
+import type { StlFileReply } from './stlFileWorker'
+import { prepareStlArrays, readBinaryStl } from './stlArrays'
 
-type Loaded = { kind: 'geometry'; geometry: BufferGeometry } | { kind: 'group'; group: Group }
+/** A geometry `prepared` already has its vertex normals, its bounding box and its centre at the origin. */
+export type Loaded = { kind: 'geometry'; geometry: BufferGeometry; prepared: boolean } | { kind: 'group'; group: Group }
 
-const loaders: Partial<Record<ModelFormat, Promise<(url: string) => Promise<Loaded>>>> = {}
+type StlFile = Exclude<StlFileReply, { ok: false }>
+type Reader = (url: string, stl?: Promise<StlFile>) => Promise<Loaded>
 
-async function createLoader(format: ModelFormat): Promise<(url: string) => Promise<Loaded>> {
+const loaders: Partial<Record<ModelFormat, Promise<Reader>>> = {}
+
+/** The page's own fetch of an STL file, worked out as the worker would. */
+async function fetchStlHere(url: string): Promise<StlFile> {
+  const response = await fetch(url)
+  if (!response.ok) throw new Error(`status ${response.status}`)
+  const bytes = await response.arrayBuffer()
+  const positions = readBinaryStl(bytes)
+  const normals = positions ? new Float32Array(positions.length) : null
+  const box = positions && normals ? prepareStlArrays(positions, normals) : null
+  return positions && normals && box ? { ok: true, kind: 'prepared', positions, normals, box } : { ok: true, kind: 'bytes', bytes }
+}
+
+// A worker started ahead of its file (see prepareModelRead): a worker's start needs the page's thread,
+// which is busy once the viewer is being made.
+let spareWorker: Worker | undefined
+
+function newWorker(): Worker | undefined {
+  try {
+    return new Worker(new URL('./stlFileWorker.ts', import.meta.url), { type: 'module' })
+  } catch {
+    return undefined
+  }
+}
+
+/** An STL file from a worker; where no worker can be started, from the page itself. */
+function fetchStl(url: string): Promise<StlFile> {
+  const worker = spareWorker ?? newWorker()
+  spareWorker = undefined
+  if (!worker) return fetchStlHere(url)
+  return new Promise((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<StlFileReply>) => {
+      worker.terminate()
+      if (event.data.ok) resolve(event.data)
+      else reject(new Error(event.data.message))
+    }
+    // The worker's own code could not be run (a page served from files, say).
+    worker.onerror = () => {
+      worker.terminate()
+      fetchStlHere(url).then(resolve, reject)
+    }
+    worker.postMessage({ url })
+  })
+}
+
+async function createLoader(format: ModelFormat): Promise<Reader> {
   if (format === 'stl') {
-    const { STLLoader } = await import('three/examples/jsm/loaders/STLLoader.js')
+    const [{ STLLoader }, { geometryFromPrepared }] = await Promise.all([import('three/examples/jsm/loaders/STLLoader.js'), import('./stlGeometry')])
     const loader = new STLLoader()
-    return async (url) => ({ kind: 'geometry', geometry: await loader.loadAsync(url) })
+    return async (url, stl) => {
+      const file = await (stl ?? fetchStl(url))
+      if (file.kind === 'prepared') return { kind: 'geometry', geometry: geometryFromPrepared(file.positions, file.normals, file.box), prepared: true }
+      return { kind: 'geometry', geometry: loader.parse(file.bytes), prepared: false }
+    }
   }
   if (format === 'obj') {
     const { OBJLoader } = await import('three/examples/jsm/loaders/OBJLoader.js')
@@ -25,7 +79,35 @@ async function createLoader(format: ModelFormat): Promise<(url: string) => Promi
 
 /** Reads a model file; rejects on a failed request or an unreadable file. */
 export async function readModel(format: ModelFormat, url: string): Promise<Loaded> {
+  const stl = format === 'stl' ? fetchStl(url) : undefined
+  // Waited for below, once the reader is there; a failure before that is no stray rejection.
+  stl?.catch(() => undefined)
   loaders[format] ??= createLoader(format)
   const read = await loaders[format]!
-  return read(url)
+  return read(url, stl)
+}
+
+/**
+ * Gets ready to read a model soon: fetches its reader's code and, for an STL model, starts the worker
+ * that will fetch the file, while the page's thread is still free.
+ */
+export function prepareModelRead(url: string): void {
+  const format = modelFormat(url)
+  if (!format) return
+  loaders[format] ??= createLoader(format)
+  // A failure is the read's to report.
+  loaders[format]!.catch(() => undefined)
+  if (format === 'stl') spareWorker ??= newWorker()
+}
+
+/**
+ * Starts reading a model of a known kind, so that the file comes in while the viewer is being made;
+ * nothing for an unknown kind. The pending read carries its own failure until someone waits for it.
+ */
+export function startModelRead(url: string): Promise<Loaded> | undefined {
+  const format = modelFormat(url)
+  if (!format) return undefined
+  const pending = readModel(format, url)
+  pending.catch(() => undefined)
+  return pending
 }
