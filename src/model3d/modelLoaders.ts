@@ -28,10 +28,14 @@ async function fetchStlHere(url: string): Promise<StlFile> {
 // A worker started ahead of its file (see prepareModelRead): a worker's start needs the page's thread,
 // which is busy once the viewer is being made.
 let spareWorker: Worker | undefined
+// Workers whose own code could not be run (a page served from files, say), noted before anyone waits on them.
+const failedWorkers = new WeakSet<Worker>()
 
 function newWorker(): Worker | undefined {
   try {
-    return new Worker(new URL('./stlFileWorker.ts', import.meta.url), { type: 'module' })
+    const worker = new Worker(new URL('./stlFileWorker.ts', import.meta.url), { type: 'module' })
+    worker.addEventListener('error', () => failedWorkers.add(worker))
+    return worker
   } catch {
     return undefined
   }
@@ -41,14 +45,16 @@ function newWorker(): Worker | undefined {
 function fetchStl(url: string): Promise<StlFile> {
   const worker = spareWorker ?? newWorker()
   spareWorker = undefined
-  if (!worker) return fetchStlHere(url)
+  if (!worker || failedWorkers.has(worker)) {
+    worker?.terminate()
+    return fetchStlHere(url)
+  }
   return new Promise((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<StlFileReply>) => {
       worker.terminate()
       if (event.data.ok) resolve(event.data)
       else reject(new Error(event.data.message))
     }
-    // The worker's own code could not be run (a page served from files, say).
     worker.onerror = () => {
       worker.terminate()
       fetchStlHere(url).then(resolve, reject)
