@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
-import { basename } from 'node:path'
+import { basename, posix } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -21,6 +21,33 @@ function extractInlineFonts(): Plugin {
         })
         asset.source = replaced
       }
+    },
+  }
+}
+
+// The home's bar shows kit icons: the icon font of the start-up stylesheet is asked for with the page,
+// not only once the stylesheet has been applied and the first screen laid out.
+function preloadStartupFonts(): Plugin {
+  return {
+    name: 'preload-startup-fonts',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        const entry = bundle && Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        if (!bundle || !entry || entry.type !== 'chunk') return
+        const fonts = new Set<string>()
+        for (const css of entry.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[css]
+          if (asset?.type !== 'asset') continue
+          for (const [, file] of String(asset.source).matchAll(/url\(\.\/([\w.-]+\.woff2)\)/g)) fonts.add(posix.join(posix.dirname(css), file))
+        }
+        return [...fonts].map((font) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `./${font}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head' as const,
+        }))
+      },
     },
   }
 }
@@ -48,7 +75,7 @@ export const plugins = [vue(), Components({ resolvers: [VantResolver()], dts: fa
 
 export default defineConfig({
   base: './',
-  plugins: [...plugins, compileStartupEagerly()],
+  plugins: [...plugins, compileStartupEagerly(), preloadStartupFonts()],
   resolve: {
     // Our message compiler returns texts unchanged, so the runtime-only build of vue-i18n suffices.
     alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
