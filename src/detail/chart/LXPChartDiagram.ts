@@ -73,7 +73,8 @@ const hasNumber = (v: unknown): v is number => typeof v === 'number' && Number.i
 // again at the next drawing.
 let watermarkPicture: Promise<{ width: number; height: number } | null> | undefined
 
-function watermarkSize(): Promise<{ width: number; height: number } | null> {
+/** The watermark picture's size once it has loaded (asking for it the first time); null when it cannot be loaded. */
+export function watermarkSize(): Promise<{ width: number; height: number } | null> {
   watermarkPicture ??= new Promise((resolve) => {
     const picture = new Image()
     picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight })
