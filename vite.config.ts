@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
-import { basename, posix } from 'node:path'
+import { readdirSync } from 'node:fs'
+import { basename, posix, resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -68,6 +69,15 @@ function compileStartupEagerly(): Plugin {
       },
     },
   }
+}
+
+/** The pages of a folder of its own (each <name>.html), as build inputs by name. */
+export function pagesIn(folder: string): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync(folder)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [f.replace(/\.html$/, ''), resolve(folder, f)]),
+  )
 }
 
 // Vant components used in templates are imported one by one, with their styles.

@@ -1,17 +1,12 @@
 import { defineConfig } from 'vite'
-import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { plugins } from '../../vite.config.ts'
+import { pagesIn, plugins } from '../../vite.config.ts'
 
 // The bench's own pages (each scripts/bench/pages/<name>.html): the floor page of the first screen,
 // the chart peer and the minimal three.js page. Built by `npm run bench` only, never shipped.
 const root = resolve(import.meta.dirname, 'pages')
 const project = resolve(import.meta.dirname, '../..')
-const input = Object.fromEntries(
-  readdirSync(root)
-    .filter((f) => f.endsWith('.html'))
-    .map((f) => [f.replace(/\.html$/, ''), resolve(root, f)]),
-)
+const input = pagesIn(root)
 
 export default defineConfig({
   root,
