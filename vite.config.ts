@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
-import { basename, dirname, join } from 'node:path'
+import { basename, dirname, join, posix, resolve } from 'node:path'
 import { existsSync, readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import vue from '@vitejs/plugin-vue'
@@ -36,17 +36,72 @@ function widgetKitStyleEntries(): string[] {
     .map((name) => `vant/es/${name}/style/index`)
 }
 
+// The home's bar shows kit icons: the icon font of the start-up stylesheet is asked for with the page,
+// not only once the stylesheet has been applied and the first screen laid out.
+function preloadStartupFonts(): Plugin {
+  return {
+    name: 'preload-startup-fonts',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        const entry = bundle && Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        if (!bundle || !entry || entry.type !== 'chunk') return
+        const fonts = new Set<string>()
+        for (const css of entry.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[css]
+          if (asset?.type !== 'asset') continue
+          for (const [, file] of String(asset.source).matchAll(/url\(\.\/([\w.-]+\.woff2)\)/g)) fonts.add(posix.join(posix.dirname(css), file))
+        }
+        return [...fonts].map((font) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `./${font}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head' as const,
+        }))
+      },
+    },
+  }
+}
+
+// The start-up chunk runs nearly all of its code before the first screen is drawn. V8's compile hint,
+// which must open the file, lets the browser compile all of it while the file downloads, off the
+// page's main thread, instead of function by function on first call.
+function compileStartupEagerly(): Plugin {
+  return {
+    name: 'compile-startup-eagerly',
+    // After the bundler's own last touches to the chunk.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
+    },
+  }
+}
+
+/** The pages of a folder of its own (each <name>.html), as build inputs by name. */
+export function pagesIn(folder: string): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync(folder)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [f.replace(/\.html$/, ''), resolve(folder, f)]),
+  )
+}
+
 // Vant components used in templates are imported one by one, with their styles.
 export const plugins = [vue(), Components({ resolvers: [VantResolver()], dts: false }), extractInlineFonts()]
 
 export default defineConfig({
   base: './',
-  plugins,
+  plugins: [...plugins, compileStartupEagerly(), preloadStartupFonts()],
   resolve: {
     // Our message compiler returns texts unchanged, so the runtime-only build of vue-i18n suffices.
     alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
   },
-  define: { __VUE_I18N_FULL_INSTALL__: true, __VUE_I18N_LEGACY_API__: false, __INTLIFY_PROD_DEVTOOLS__: false },
+  // No <i18n-t> components or v-t directive, and no message compiler: the app hands vue-i18n its own.
+  define: { __VUE_I18N_FULL_INSTALL__: false, __VUE_I18N_LEGACY_API__: false, __INTLIFY_PROD_DEVTOOLS__: false, __INTLIFY_DROP_MESSAGE_COMPILER__: true },
   // This machine only, unless HOST asks for more (HOST=0.0.0.0 to reach it from a phone).
   server: { port: 8080, host: process.env.HOST || '127.0.0.1' },
   // The widget kit's per-component style entries are found only as screens load; pre-bundled up
@@ -54,7 +109,10 @@ export default defineConfig({
   // Optimize Dep").
   optimizeDeps: { include: ['vant/es', ...widgetKitStyleEntries()] },
   // DIST_DIR lets several builds (parallel work, the bench) live side by side.
-  build: { outDir: process.env.DIST_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: process.env.DIST_DIR ?? 'dist',
+    chunkSizeWarningLimit: 1500,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.mjs', 'scripts/**/*.test.mjs'],

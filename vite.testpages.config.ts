@@ -1,16 +1,11 @@
 import { defineConfig } from 'vite'
-import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { plugins } from './vite.config.ts'
+import { pagesIn, plugins } from './vite.config.ts'
 
 // Test-only pages (each testpages/<name>.html) that mount a single component for the browser
 // tests. They are built apart from the app and never ship with it.
 const root = resolve(import.meta.dirname, 'testpages')
-const input = Object.fromEntries(
-  readdirSync(root)
-    .filter((f) => f.endsWith('.html'))
-    .map((f) => [f.replace(/\.html$/, ''), resolve(root, f)]),
-)
+const input = pagesIn(root)
 
 export default defineConfig({
   root,

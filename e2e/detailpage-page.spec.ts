@@ -39,6 +39,22 @@ test.describe('pump detail page opens', () => {
     await expect(app.page.locator('[data-test="compare-float"]')).toBeVisible()
   })
 
+  test('the 3D viewer starts only when the model section comes near the view, and shows the model then', async ({ app }) => {
+    const models: string[] = []
+    app.page.on('request', (r) => /\/BIM\/.*\.stl$/.test(r.url()) && models.push(r.url()))
+    await openDetail(app, '/CN/Pump/Index/1/103')
+    await expect(app.page.locator('#lxbChart svg')).toBeVisible()
+    await expect(app.page.locator('.chart-point-tables [data-tag="WorkPoint"]')).toBeVisible()
+    await app.page.waitForTimeout(800)
+    expect(models).toEqual([])
+    await expect(app.page.locator('canvas.model3d-surface')).toHaveCount(0)
+    await tabs(app).filter({ hasText: '模型' }).click()
+    await expect(app.page.locator('[data-section="model"] canvas.model3d-surface')).toHaveCount(1)
+    await expect.poll(() => models.length).toBe(1)
+    expect(models[0]).toMatch(/\/Data\/Series1\/BIM\/VKE80-65-160\.stl$/)
+    await expect.poll(() => app.page.evaluate(() => document.querySelector('[data-section="model"] canvas')?.getBoundingClientRect().height)).toBe(560)
+  })
+
   test('a shared link hides back arrow, menu and the comparison button and shows the rest', async ({ app }) => {
     await openDetail(app, '/CN/Pump/Index/1/103?navType=share')
     await expect(title(app)).toHaveText('VKE80-65-160')

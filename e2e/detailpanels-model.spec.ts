@@ -6,7 +6,12 @@ import { openPanels } from './detailpanels-support'
 const DIMS = 'v1/ModelLibrary/GetProductDimList'
 
 const setting = (app: any) => app.page.evaluate(() => ({ ...(window as any).__panels.refs.model.value.m_model3dSetting, BimFileLaws: undefined }))
+// The viewer starts once the tab comes near the view: the user scrolls down to it.
+const scrollToModel = (app: any) => app.page.locator('#model').scrollIntoViewIfNeeded()
+
 const pressDownload = async (app: any) => {
+  await scrollToModel(app)
+  await expect(app.page.locator('#model canvas.model3d-surface')).toHaveCount(1)
   await app.page.locator('[data-button="more"]').click()
   await app.page.locator('[data-button="download"]').click()
 }
@@ -28,6 +33,7 @@ test.describe('model choice', () => {
     const page = app.page
     await expect(page.locator('#panelsState')).toHaveText('shown')
     await expect(page.locator('#model .model3d-tab-view')).toBeVisible()
+    await scrollToModel(app)
     await expect(page.locator('#model canvas.model3d-surface')).toHaveCount(1)
     expect(await setting(app)).toMatchObject({
       CurrentViewModelPath: expect.stringMatching(/\/Data\/Series1\/BIM\/VKE80-65-160\.stl$/),
@@ -58,6 +64,7 @@ test.describe('dimension values', () => {
     await openPanels(app, 103, { patch: viewerSample() })
     const page = app.page
     await expect(page.locator('#panelsState')).toHaveText('shown')
+    await scrollToModel(app)
     await expect.poll(async () => (await app.server.log(DIMS)).length, { timeout: 10000 }).toBe(1)
     expect((await app.server.log(DIMS))[0].query).toEqual({ SeriesID: '101', LawID: '7', FileName: 'VP100-65', Lang: '0' })
     expect((await setting(app)).CurrentViewModelPath).toMatch(/\/Data\/Series101\/BIM\/VP100-65\.fbx$/)
@@ -68,6 +75,8 @@ test.describe('dimension values', () => {
     await app.server.scenario({ path: DIMS, kind: 'code', message: '尺寸数据暂不可用' })
     await openPanels(app, 103, { patch: viewerSample() })
     const page = app.page
+    await expect(page.locator('#panelsState')).toHaveText('shown')
+    await scrollToModel(app)
     await expect(page.locator('.van-toast')).toContainText('尺寸数据暂不可用', { timeout: 10000 })
     await expect(page.locator('[data-button="dim"]')).not.toHaveClass(/is-active/)
     await expect(page.locator('#model canvas.model3d-surface')).toHaveCount(1)
@@ -77,6 +86,8 @@ test.describe('dimension values', () => {
     app.allowConsoleError(/校验失败|Web API call failed|ERR_EMPTY_RESPONSE/)
     await app.server.scenario({ path: DIMS, kind: 'drop' })
     await openPanels(app, 103, { patch: viewerSample() })
+    await expect(app.page.locator('#panelsState')).toHaveText('shown')
+    await scrollToModel(app)
     await expect.poll(() => app.errors.some((e) => e.includes('校验失败')), { timeout: 10000 }).toBe(true)
     await expect(app.page.locator('#model canvas.model3d-surface')).toHaveCount(1)
   })
@@ -84,7 +95,8 @@ test.describe('dimension values', () => {
   test('a law with dimensions but id 0 asks for nothing', async ({ app }) => {
     await openPanels(app, 103, { patch: viewerSample({ ID: 0 }) })
     await expect(app.page.locator('#panelsState')).toHaveText('shown')
-    await expect(app.page.locator('[data-button="more"]')).toBeVisible({ timeout: 10000 })
+    await scrollToModel(app)
+    await expect(app.page.locator('#model canvas.model3d-surface')).toHaveCount(1, { timeout: 10000 })
     await app.page.waitForTimeout(500)
     expect(await app.server.log(DIMS)).toHaveLength(0)
   })

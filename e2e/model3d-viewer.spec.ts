@@ -54,6 +54,17 @@ test.describe('loading', () => {
     })
   }
 
+  test('an STL model still loads where the file-reading worker cannot start', async ({ app, page }) => {
+    app.allowConsoleError(/Failed to load resource|stlFileWorker/)
+    let refused = 0
+    await page.route(/stlFileWorker[^/]*\.js$/, (route) => (refused++, route.abort()))
+    const v = await openViewer(app, page)
+    await loadShown(page, BIM + 'VP100-65.stl')
+    expect(refused).toBeGreaterThan(0)
+    expect(await v.state()).toMatchObject({ hasModel: true, isLoadFinish: true, meshColours: ['#333333'] })
+    expect(await v.pixels()).toBeGreaterThan(5000)
+  })
+
   test('a model address in capitals loads by its extension, without a dimension file', async ({ app, page }) => {
     await page.route(/VP100-65\.FBX$/, (route) => route.fulfill({ path: 'sample-server/static/Data/Series101/BIM/VP100-65.fbx', headers: { 'Access-Control-Allow-Origin': '*' } }))
     const v = await openViewer(app, page)

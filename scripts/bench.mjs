@@ -1,35 +1,43 @@
-// `npm run bench`: builds the app into dist-bench/, serves it beside a sample server, and prints the
-// figures of the phone budget: the compressed size of what the first screen loads, the time to the
-// first drawn home screen with the CPU slowed four times (median, next to an empty page), and the
-// figures of every scripts/bench/<area>.mjs module.
+// `npm run bench`: builds the app, its test pages and the bench's own pages (scripts/bench/pages/:
+// the floor page of the first screen, the chart peer, the minimal three.js page) into dist-bench*,
+// serves them beside a sample server and prints every figure of the phone budget with its limit,
+// next to the floor's and the peers' figures and the ratios, all measured in this one run.
+// Not a timed test: CI does not run it. The exit code is 1 when a figure misses its limit.
 import { execFileSync } from 'node:child_process'
-import { readdirSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { appendFileSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createSampleServer } from '../sample-server/core.mjs'
 import { createStaticServer } from './static-server.mjs'
 import { findChromium, CHROMIUM_ARGS } from './chromium.mjs'
-import { routeConfig, serverPatch } from './configOverride.mjs'
+import { mergeScript, serverPatch } from './configOverride.mjs'
 
 const DIST = 'dist-bench'
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-const env = { ...process.env, DIST_DIR: DIST }
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { stdio: 'inherit', env })
-execFileSync(process.execPath, ['scripts/build-testpages.mjs'], { stdio: 'inherit', env })
+const OUTPUTS = { '/': DIST, '/testpages/': `${DIST}-testpages`, '/benchpages/': `${DIST}-pages` }
+// The figures' modules in the order they print; `npm run bench -- chart` runs only the ones named.
+const ALL_MODULES = ['home', 'lighthouse', 'chart', 'model3d']
+const named = process.argv.slice(2)
+const MODULES = named.length ? ALL_MODULES.filter((m) => named.includes(m)) : ALL_MODULES
+
+const vite = (...args) => execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', ...args], { stdio: 'inherit', env: { ...process.env, DIST_DIR: DIST } })
+vite()
+vite('-c', 'vite.testpages.config.ts')
+vite('-c', 'scripts/bench/vite.pages.config.ts')
 
 const sample = await createSampleServer({ port: 0 })
 const apiUrl = `http://127.0.0.1:${await sample.listen()}/`
-const statics = createStaticServer({ roots: { '/': DIST, '/testpages/': `${DIST}-testpages` } })
+// Every built page talks to this run's sample server; Lighthouse loads them without a test harness,
+// so the built configuration itself is patched.
+for (const dir of Object.values(OUTPUTS)) appendFileSync(`${dir}/static/config/globalConfig.js`, `\n${mergeScript('globalConfig', [serverPatch(apiUrl)])}\n`)
+const statics = createStaticServer({ roots: OUTPUTS, compress: true })
 const appUrl = `http://127.0.0.1:${await statics.listen()}/`
-const testPagesUrl = `${appUrl}testpages/`
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+const chromiumPath = findChromium()
+const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS })
 
-/** A phone-sized page with the app pointed at the bench's sample server and the CPU throttled. */
+/** A phone-sized page, the CPU slowed `cpuSlowdown` times. */
 async function newPage({ cpuSlowdown = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
-  await routeConfig(page, (name) => (name === 'globalConfig' ? [serverPatch(apiUrl)] : []))
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
@@ -44,65 +52,27 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-// Marks the first frame drawn after the app's root holds a screen (or, with `any`, the first frame).
-function markFirstDrawn(any) {
-  const tick = () => {
-    const drawn = any || document.querySelector('#app')?.childElementCount
-    if (drawn) requestAnimationFrame(() => (window.__firstDrawnAt = performance.now()))
-    else requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-}
+/** "<= 100 KB" or ">= 3x" for a limit `{ max }` or `{ min }`. */
+const limitText = (f) => (f.limit ? `${f.limit.max !== undefined ? '<=' : '>='} ${f.limit.max ?? f.limit.min} ${f.unit}` : '')
+const meets = (f) => !f.limit || (f.limit.max !== undefined ? f.value <= f.limit.max : f.value >= f.limit.min)
+const shown = (f) => (typeof f.value === 'number' ? f.value.toFixed(['x', 's', ''].includes(f.unit) ? 2 : 1) : String(f.value))
 
-async function timeToFirstDrawn(url, any) {
-  const page = await newPage({ cpuSlowdown: 4 })
-  await page.addInitScript(markFirstDrawn, any)
-  await page.goto(url)
-  await page.waitForFunction(() => window.__firstDrawnAt !== undefined, null, { timeout: 60_000 })
-  const ms = await page.evaluate(() => window.__firstDrawnAt)
-  await page.close()
-  return ms
-}
-
-async function firstScreenBytes() {
-  const page = await newPage()
-  const bodies = []
-  page.on('response', async (response) => {
-    const url = response.url()
-    if (url.startsWith(appUrl) && /\.(js|css)(\?|$)/.test(url) && !url.includes('/static/config/')) {
-      bodies.push(response.body().then((b) => gzipSync(b).length).catch(() => 0))
-    }
-  })
-  await page.goto(`${appUrl}index.html`)
-  await page.waitForLoadState('networkidle')
-  const sizes = await Promise.all(bodies)
-  await page.close()
-  return { bytes: sizes.reduce((a, b) => a + b, 0), files: sizes.length }
-}
-
-const rows = []
-const print = (label, value, unit) => {
-  rows.push({ label, value, unit })
-  console.log(`${label.padEnd(58)} ${typeof value === 'number' ? value.toFixed(1) : value} ${unit}`)
+const missed = []
+function print(f) {
+  const status = f.limit ? (meets(f) ? 'ok' : 'MISSED') : ''
+  if (!meets(f)) missed.push(f.label)
+  console.log(`${f.label.padEnd(66)} ${`${shown(f)} ${f.unit}`.padStart(11)}  ${limitText(f).padEnd(12)} ${status}`)
 }
 
 try {
-  const first = await firstScreenBytes()
-  print(`first screen JS+CSS, gzip (${first.files} files; budget 150 KB)`, first.bytes / 1024, 'KB')
-  const home = [], blank = []
-  for (let i = 0; i < RUNS; i++) {
-    home.push(await timeToFirstDrawn(`${appUrl}index.html`, false))
-    blank.push(await timeToFirstDrawn(`${appUrl}__blank.html`, true))
+  console.log(`${'figure'.padEnd(66)} ${'value'.padStart(11)}  limit`)
+  const context = { newPage, appUrl, apiUrl, testPagesUrl: `${appUrl}testpages/`, benchPagesUrl: `${appUrl}benchpages/`, chromiumPath, median }
+  for (const name of MODULES) {
+    const mod = await import(pathToFileURL(`scripts/bench/${name}.mjs`).href)
+    for (const figure of await mod.default(context)) print(figure)
   }
-  print(`first drawn home screen, CPU x4 (median of ${RUNS})`, median(home), 'ms')
-  print(`first drawn empty page, CPU x4 (median of ${RUNS})`, median(blank), 'ms')
-
-  const modules = readdirSync('scripts/bench').filter((f) => f.endsWith('.mjs')).sort()
-  for (const file of modules) {
-    const mod = await import(pathToFileURL(`scripts/bench/${file}`).href)
-    const figures = await mod.default({ newPage, appUrl, testPagesUrl, apiUrl, median })
-    for (const f of figures) print(f.label, f.value, f.unit)
-  }
+  console.log(missed.length ? `\n${missed.length} figure(s) missed their limit: ${missed.join('; ')}` : '\nevery figure meets its limit')
+  if (missed.length) process.exitCode = 1
 } finally {
   await browser.close()
   await statics.close()

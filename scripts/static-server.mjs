@@ -1,9 +1,11 @@
 // A small static server for the built app (dist/) and the test-only pages (dist-testpages/ under
 // /testpages/), used by the browser tests and the bench. `/__blank.html` is an empty page of the
-// app's origin, for preparing storage before the app starts.
+// app's origin, for preparing storage before the app starts. With `compress`, text files go out
+// gzipped to a browser that accepts it, as a web server of a deployment sends them (the bench).
 import http from 'node:http'
-import { createReadStream, statSync } from 'node:fs'
+import { createReadStream, readFileSync, statSync } from 'node:fs'
 import { join, normalize, extname, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +25,10 @@ const TYPES = {
   '.stl': 'application/octet-stream',
 }
 
-export function createStaticServer({ roots, port = 0, host = '127.0.0.1' }) {
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg'])
+
+export function createStaticServer({ roots, port = 0, host = '127.0.0.1', compress = false }) {
+  const gzipped = new Map()
   const mounts = Object.entries(roots)
     .map(([prefix, dir]) => [prefix, resolve(dir)])
     .sort((a, b) => b[0].length - a[0].length)
@@ -45,8 +50,16 @@ export function createStaticServer({ roots, port = 0, host = '127.0.0.1' }) {
       if (file !== dir && !file.startsWith(dir + sep)) break
       try {
         if (statSync(file).isDirectory()) file = join(file, 'index.html')
-        const size = statSync(file).size
-        res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': size, 'Cache-Control': 'no-cache' })
+        const { size, mtimeMs } = statSync(file)
+        const type = TYPES[extname(file)] ?? 'application/octet-stream'
+        if (compress && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+          const key = `${file}:${mtimeMs}`
+          if (!gzipped.has(key)) gzipped.set(key, gzipSync(readFileSync(file)))
+          const body = gzipped.get(key)
+          res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': body.length, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' })
+          return res.end(body)
+        }
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Cache-Control': 'no-cache' })
         return createReadStream(file).pipe(res)
       } catch {
         break

@@ -1,12 +1,10 @@
 import type { Store } from 'vuex'
-import type { AxiosStatic } from 'axios'
 import type Cookies from 'js-cookie'
 import type { GlobalConfig } from './app/config'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $store: Store<any>
-    $http: AxiosStatic
     $globalConfig: GlobalConfig
     $cookies: typeof Cookies
   }

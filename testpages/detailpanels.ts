@@ -1,7 +1,7 @@
 // Test page: mounts every panel of the pump detail page with the pump info record of the sample
 // server (query `pid`, `sid`, `lang` for the language type, `dpq`/`dph` for a design point), wired
 // to each other as the page wires them. Browser tests read and drive it through window.__panels.
-import axios from 'axios'
+import axios from '../src/common/httpClient'
 import { createApp, defineComponent, h, nextTick, reactive, ref } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -12,11 +12,9 @@ import { createAppStore } from '../src/app/store'
 import { appI18n, loadLocale } from '../src/i18n'
 import { getGlobalConfig } from '../src/app/config'
 import { settleReply } from '../src/common/WebApiReply'
-import { installRequestTimeout } from '../src/common/requestTimeout'
 import { LXBChartPointParas, LXBSelectMainPoint, Material, Doc, Prop, PumpModel3dTab, createPictureSlots, setImageFile } from '../src/detail/panels'
 import type { DesignRecord, PartProp, PointRecord, PumpInfoRecord } from '../src/detail/panels'
 
-installRequestTimeout(axios)
 const query = new URLSearchParams(location.search)
 const language = Number(query.get('lang') ?? 0)
 const LOCALES: Record<number, string> = { 0: 'cn', 2: 'en', 5: 'ru', 6: 'ko', 8: 'es', 15: 'en_gb' }

@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, isNavigationFailure, type Router } from 'vue-router'
 import { buildRoutes } from './routes'
+import { screens } from './screens'
 import { RunningAppStore } from './LocalStore'
 import { setAppRouter } from './routerInstance'
 import { LanguageType } from './LanguageType'
@@ -40,7 +41,7 @@ export function wrapPush(router: Router): void {
 }
 
 export function createAppRouter(): Router {
-  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() })
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(screens) })
   installNavigationGuard(router)
   installCatalogueLoading(router)
   wrapPush(router)

@@ -1,5 +1,4 @@
-import type { RouteRecordRaw } from 'vue-router'
-import { screens } from './screens'
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 
 const ALL_FOUR = ['CN', 'EN', 'RU', 'KO']
 
@@ -57,8 +56,13 @@ export const ROUTE_TABLE: RouteEntry[] = [
 
 export const HOME_PATH = '/CN/Index'
 
-/** The router's records: the first segment is the path, the others its aliases; the catch-all last. */
-export function buildRoutes(): RouteRecordRaw[] {
+type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
+
+/**
+ * The router's records, with each route's screen from `screens` (by route name): the first segment is
+ * the path, the others its aliases; the catch-all last.
+ */
+export function buildRoutes(screens: Record<string, ScreenLoader>): RouteRecordRaw[] {
   const records: RouteRecordRaw[] = ROUTE_TABLE.map((entry) => {
     const [first, ...rest] = entry.segments.map((segment) => `/${segment}/${entry.path}`)
     return { name: entry.name, path: first, alias: rest, component: screens[entry.name] }

@@ -1,10 +1,12 @@
 import type { Component } from 'vue'
+import HomeSelector from '../home/HomeSelector.vue'
 
-// The screen of every route, loaded on the first navigation to it.
+// The screen of every route, loaded on the first navigation to it. The home, the first screen of
+// nearly every start, ships with the start-up code so that it draws without waiting for another request.
 type Loader = () => Promise<Component | { default: Component }>
 
 export const screens: Record<string, Loader> = {
-  Index: () => import('../home/HomeSelector.vue'),
+  Index: () => Promise.resolve(HomeSelector),
   EBook: () => import('../catalogue/lists/EBook.vue'),
   Detail: () => import('../catalogue/series/SeriesDetailPump.vue'),
   SeriesDetailIndex: () => import('../catalogue/series/SeriesDetailIndex.vue'),

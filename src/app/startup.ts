@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import axios from 'axios'
 import Cookies from 'js-cookie'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -13,7 +12,6 @@ import { myTitle } from './titleDirective'
 import { nativeBridge } from './native'
 import { installBackKey } from './backKey'
 import { missingConfigurations } from './config'
-import { installRequestTimeout } from '../common/requestTimeout'
 import { followLocaleInWidgetKit } from './widgetKitLocale'
 
 const START_ERROR_TEXT = '应用配置加载失败，请稍后重试。The app configuration could not be loaded.'
@@ -36,7 +34,6 @@ export async function startApp(): Promise<void> {
     showStartError(`configuration missing: ${missing.join(', ')}`)
     return
   }
-  installRequestTimeout(axios)
   const router = createAppRouter()
   const store = createAppStore()
   const i18n = appI18n()
@@ -47,7 +44,6 @@ export async function startApp(): Promise<void> {
   app.use(store)
   app.use(i18n)
   app.directive('myTitle', myTitle)
-  app.config.globalProperties.$http = axios
   app.config.globalProperties.$globalConfig = globalThis.globalConfig
   app.config.globalProperties.$cookies = Cookies
 

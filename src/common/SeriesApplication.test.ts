@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import axios from 'axios'
 import { initialSeriesApplication } from './SeriesApplication'
 
-vi.mock('axios', () => ({ default: { get: vi.fn() } }))
+vi.mock('axios', () => ({ default: { get: vi.fn(), interceptors: { request: { use: vi.fn() } } } }))
 const get = axios.get as unknown as ReturnType<typeof vi.fn>
 
 const NOW = 1_767_000_123_456 // ends in 456: the stamp must be rounded down to the second

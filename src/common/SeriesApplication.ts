@@ -1,6 +1,6 @@
 // Hands screens the series-application document: from the device copy while it is valid, else
 // freshly from the file server (which is then stored as the new copy).
-import axios from 'axios'
+import axios from './httpClient'
 import { cacheLifetime, isCacheValid, readCacheRecord, writeCacheRecord } from './LocalCacheRecord'
 import type { SeriesApplicationConfig } from './SeriesApplicationConfig'
 

@@ -4,7 +4,7 @@ import { WebApiRequest, loggedInUserInfo, type WebApiRequestInfo } from './WebAp
 
 vi.mock('axios', () => {
   const verb = () => vi.fn(() => Promise.resolve({ data: { Code: 0, Data: null, Message: '' } }))
-  return { default: { get: verb(), post: verb(), put: verb(), delete: verb() } }
+  return { default: { get: verb(), post: verb(), put: verb(), delete: verb(), interceptors: { request: { use: vi.fn() } } } }
 })
 
 const MAIN = 'https://main.example/'

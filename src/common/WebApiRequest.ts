@@ -2,7 +2,8 @@
 // version, segment, controller and action; the parameters from the caller's record plus the
 // language and, on request, the user. Returns axios's pending reply untouched: callers read the
 // envelope themselves (see WebApiReply.ts for the shared handling).
-import axios, { type AxiosResponse } from 'axios'
+import axios from './httpClient'
+import type { AxiosResponse } from 'axios'
 import type { WebApiReply } from './WebApiReply'
 
 export interface WebApiUserInfo {

@@ -1,10 +1,12 @@
-// The home variants this build knows, by company flag (matched exactly), each loaded on first use.
+// The home variants this build knows, by company flag (matched exactly), each loaded on first use;
+// the pump maker's own, the default, ships with the first screen.
 import type { Component } from 'vue'
+import VorneHome from './variants/VorneHome.vue'
 
 type Loader = () => Promise<Component | { default: Component }>
 
 export const HOME_VARIANTS: Record<string, Loader> = {
-  VORNE: () => import('./variants/VorneHome.vue'),
+  VORNE: () => Promise.resolve(VorneHome),
   QLLN: () => import('./variants/qlln'),
   PXTR: () => import('./variants/pxtr'),
   SLVN: () => import('./variants/slvn'),

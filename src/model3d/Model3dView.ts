@@ -4,6 +4,8 @@
 import {
   AmbientLight,
   Box3,
+  BufferAttribute,
+  BufferGeometry,
   Color,
   DirectionalLight,
   DoubleSide,
@@ -30,7 +32,8 @@ import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
 import { ViewHelper } from 'three/examples/jsm/helpers/ViewHelper.js'
 import { Font } from 'three/examples/jsm/loaders/FontLoader.js'
 import { modelExtension, modelFormat } from './modelAddress'
-import { readModel } from './modelLoaders'
+import { readModel, type Loaded } from './modelLoaders'
+import { centringOf, prepareStlGeometry } from './stlGeometry'
 import { planDimensions } from './dimensionPlan'
 import { applyDimensionValues } from './dimensionValues'
 import { addPrimitives, emptyGroup } from './dimensionScene'
@@ -217,16 +220,17 @@ export class Model3dView {
     this.refresh()
   }
 
-  /** Loads, colours, places and draws a model; true once it is on screen. */
-  async renderFromUrl(url: string): Promise<boolean> {
+  /** Loads (or takes the read already started for it), colours, places and draws a model; true once it is on screen. */
+  async renderFromUrl(url: string, started?: Promise<Loaded>): Promise<boolean> {
     const format = modelFormat(url)
     if (!format) {
       console.error('Unsupported file format (' + modelExtension(url) + ').')
       return false
     }
+    this.compileModelShaders()
     let loaded
     try {
-      loaded = await readModel(format, url)
+      loaded = await (started ?? readModel(format, url))
     } catch (error) {
       // The container tells the user; the cause goes to the console without the address.
       console.warn('3D model not shown:', (error as Error)?.message)
@@ -236,12 +240,11 @@ export class Model3dView {
     let object: Object3D
     if (loaded.kind === 'geometry') {
       const geometry = loaded.geometry
-      geometry.computeVertexNormals()
-      geometry.computeBoundingBox()
+      // Vertex normals, a bounding box, centred on its own centre (done by the reader's worker for most files).
+      if (!loaded.prepared) prepareStlGeometry(geometry)
       // Centring moves the geometry away from the file's coordinates, in which the dimensions are
       // given: the dimension group takes the same shift at placement.
-      const centring = geometry.boundingBox!.getCenter(new Vector3()).negate()
-      geometry.center()
+      const centring = centringOf(geometry)
       object = new Mesh(geometry, this.settings.defaultMaterial)
       object.userData.dimensionShift = centring
     } else {
@@ -258,6 +261,25 @@ export class Model3dView {
     this.scene.add(object)
     this.refresh()
     return true
+  }
+
+  /**
+   * Has the drawing context compile the model material's shaders with this scene's lights while the
+   * model file is on its way, so that the first frame with the model need not wait for them. A probe
+   * triangle in the default material stands in for the model; colours do not change the shaders.
+   */
+  private compileModelShaders(): void {
+    const geometry = new BufferGeometry()
+    geometry.setAttribute('position', new BufferAttribute(new Float32Array(9), 3))
+    geometry.setAttribute('normal', new BufferAttribute(new Float32Array(9), 3))
+    const probe = new Mesh(geometry, this.settings.defaultMaterial)
+    this.scene.add(probe)
+    try {
+      this.renderer.compile(this.scene, this.camera)
+    } finally {
+      this.scene.remove(probe)
+      geometry.dispose()
+    }
   }
 
   /** The material of a mesh: the colour of the last graphic element that claims it, or the default. */

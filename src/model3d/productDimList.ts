@@ -1,5 +1,5 @@
 // The dimension values of one product, from the Web API.
-import axios from 'axios'
+import axios from '../common/httpClient'
 import { getGlobalConfig } from '../app/config'
 import { settleReply, type CallResult } from '../common/WebApiReply'
 import { productDimFileName } from './modelAddress'

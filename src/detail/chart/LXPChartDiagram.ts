@@ -72,6 +72,24 @@ const hasNumber = (v: unknown): v is number => typeof v === 'number' && Number.i
 /** The efficiency curves are drawn unless the record switches them off; a record without the switch keeps them. */
 export const showsEfficiency = (flag: unknown): boolean => !(flag === false || flag === 0 || flag === 'false' || flag === '0')
 
+// The watermark picture, loaded once and reused by every later drawing; a failed load is tried
+// again at the next drawing.
+let watermarkPicture: Promise<{ width: number; height: number } | null> | undefined
+
+/** The watermark picture's size once it has loaded (asking for it the first time); null when it cannot be loaded. */
+export function watermarkSize(): Promise<{ width: number; height: number } | null> {
+  watermarkPicture ??= new Promise((resolve) => {
+    const picture = new Image()
+    picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight })
+    picture.onerror = () => {
+      watermarkPicture = undefined
+      resolve(null)
+    }
+    picture.src = WATERMARK_PICTURE
+  })
+  return watermarkPicture
+}
+
 /** The four watermark pictures: scaled to 40 % of the chart's smaller side ratio, centred on the quarter points. */
 export function watermarkRects(totalWidth: number, totalHeight: number, naturalWidth: number, naturalHeight: number) {
   const scale = Math.min((0.4 * totalHeight) / naturalHeight, (0.4 * totalWidth) / naturalWidth)
@@ -448,17 +466,18 @@ export class LXPChartDiagram {
     )
   }
 
+  /** Laid over the chart once the picture is there, after everything else of the drawing. */
   private drawWatermark(): void {
     const svg = this.svg!
     const { TotalWidth: w, TotalHeight: h } = this.layout
-    const picture = new Image()
-    picture.onload = () => {
-      watermarkRects(w, h, picture.naturalWidth, picture.naturalHeight).forEach((rect, i) => {
+    void watermarkSize().then((size) => {
+      // A later full draw has its own surface and watermark.
+      if (!size || this.svg !== svg) return
+      watermarkRects(w, h, size.width, size.height).forEach((rect, i) => {
         const image = svg.createImage({ ...rect, opacity: 0.9 }, `WaterMarkImage${i + 1}`, WATERMARK_PICTURE)
         image.node.style.pointerEvents = 'none'
       })
-    }
-    picture.src = WATERMARK_PICTURE
+    })
   }
 
   private drawEquipmentCurve(): void {

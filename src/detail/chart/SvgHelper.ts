@@ -7,7 +7,7 @@ export type AttrValue = string | number | boolean
 export type AttrRecord = Record<string, AttrValue | null | undefined>
 
 /** A path or transform text built from a missing number ("M 1 NaN") holds "NaN" after its start. */
-function holdsNonNumber(value: AttrValue): boolean {
+export function holdsNonNumber(value: AttrValue): boolean {
   const text = String(value)
   return text.indexOf('NaN', 1) > 0 || text.indexOf('Infinity', 1) > 0
 }

@@ -3,13 +3,17 @@
 import type { CurvePoint } from './chartRecords'
 import { buildBezierPath, buildBezierSegments, px } from './bezier'
 import type { AttrRecord, DrawnElement, SvgHelper } from './SvgHelper'
+import type { SvgMarkup } from './SvgMarkup'
+
+/** Where lines and texts go: the surface itself, or markup that is added to it in one go. */
+export type ShapeTarget = SvgHelper | SvgMarkup
 
 export const linePath = (x1: number, y1: number, x2: number, y2: number): string => `M ${px(x1)} ${px(y1)} L ${px(x2)} ${px(y2)}`
 
 export const TICK_LINE: AttrRecord = { stroke: '#cccccc', 'stroke-width': 1 }
 
-export function drawLine(svg: SvgHelper, id: string, from: [number, number], to: [number, number], attrs?: AttrRecord, style?: AttrRecord): DrawnElement {
-  return svg.createPath(id, linePath(from[0], from[1], to[0], to[1]), attrs, style)
+export function drawLine(svg: ShapeTarget, id: string, from: [number, number], to: [number, number], attrs?: AttrRecord): void {
+  svg.createPath(id, linePath(from[0], from[1], to[0], to[1]), attrs)
 }
 
 export interface TextOptions {
@@ -23,7 +27,7 @@ export interface TextOptions {
 }
 
 /** A text at (x, y); a position that is not a number draws nothing. */
-export function drawText(svg: SvgHelper, x: number, y: number, text: string, o: TextOptions): void {
+export function drawText(svg: ShapeTarget, x: number, y: number, text: string, o: TextOptions): void {
   if (!Number.isFinite(x) || !Number.isFinite(y)) return
   const attrs: AttrRecord = { x: px(x), y: px(y), 'text-anchor': o.anchor ?? 'start', opacity: o.opacity ?? 1, fill: o.fill }
   const style = `font-size:${o.size}px;fill:${o.fill};${o.bold ? 'font-weight:bold;' : ''}`

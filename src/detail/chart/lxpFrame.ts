@@ -1,12 +1,13 @@
 // The frame of the stacked chart: grid, the flow axis under each diagram and the four vertical
-// scales. Drawn once per full draw.
+// scales. Drawn once per full draw, as markup added to the surface in one go.
 import { UnitConvert } from '../../common/UnitConvert'
 import type { LxpCoordinate } from './chartRecords'
 import type { ChartUnits } from './ChartUnits'
 import type { LxpChartStyle } from './chartStyle'
-import { drawLine, drawText, TICK_LINE } from './chartDrawing'
+import { drawLine, drawText, TICK_LINE, type ShapeTarget } from './chartDrawing'
 import { rowsE, rowsH, rowsNPSH, rowsP, type LxpLayout } from './lxpLayout'
 import type { SvgHelper } from './SvgHelper'
+import { SvgMarkup } from './SvgMarkup'
 
 export interface LxpFrameInput {
   svg: SvgHelper
@@ -19,9 +20,14 @@ export interface LxpFrameInput {
   hasNpsh: boolean
 }
 
+/** The frame's drawing parts draw into markup. */
+type FrameParts = Omit<LxpFrameInput, 'svg'> & { svg: ShapeTarget }
+
 const NO_LABEL_BELOW = -0.01
 
-export function drawLxpFrame(f: LxpFrameInput): void {
+export function drawLxpFrame(input: LxpFrameInput): void {
+  const markup = new SvgMarkup()
+  const f: FrameParts = { ...input, svg: markup }
   drawGrid(f)
   drawFlowAxis(f, f.layout.UpDiagram.Bottom, 0)
   drawFlowAxis(f, f.layout.DownDiagram.Bottom, 40)
@@ -29,9 +35,11 @@ export function drawLxpFrame(f: LxpFrameInput): void {
   drawEfficiencyScale(f)
   drawPowerScale(f)
   drawNpshScale(f)
+  const root = input.svg.getRootNode()
+  if (root) markup.appendTo(root)
 }
 
-function drawGrid({ svg, layout, coordinate, style }: LxpFrameInput): void {
+function drawGrid({ svg, layout, coordinate, style }: FrameParts): void {
   for (const diagram of [layout.UpDiagram, layout.DownDiagram]) {
     for (let i = 0; i <= coordinate.GridNumberX; i++) {
       const x = layout.DiagramLeft + i * layout.SpaceGridX
@@ -44,7 +52,7 @@ function drawGrid({ svg, layout, coordinate, style }: LxpFrameInput): void {
   }
 }
 
-function drawFlowAxis({ svg, layout, coordinate, units, chinese }: LxpFrameInput, base: number, captionOffset: number): void {
+function drawFlowAxis({ svg, layout, coordinate, units, chinese }: FrameParts, base: number, captionOffset: number): void {
   const every = coordinate.GridNumberX <= 7 ? 1 : 2
   for (let p = 0; p <= coordinate.GridNumberX; p++) {
     const x = layout.DiagramLeft + p * layout.SpaceGridX
@@ -65,10 +73,10 @@ function drawFlowAxis({ svg, layout, coordinate, units, chinese }: LxpFrameInput
   }
 }
 
-const leftTick = (f: LxpFrameInput, id: string, y: number, length = 6) => drawLine(f.svg, id, [f.layout.DiagramLeft - length, y], [f.layout.DiagramLeft, y], TICK_LINE)
-const rightTick = (f: LxpFrameInput, id: string, y: number) => drawLine(f.svg, id, [f.layout.DiagramRight, y], [f.layout.DiagramRight + 6, y], TICK_LINE)
+const leftTick = (f: FrameParts, id: string, y: number, length = 6) => drawLine(f.svg, id, [f.layout.DiagramLeft - length, y], [f.layout.DiagramLeft, y], TICK_LINE)
+const rightTick = (f: FrameParts, id: string, y: number) => drawLine(f.svg, id, [f.layout.DiagramRight, y], [f.layout.DiagramRight + 6, y], TICK_LINE)
 
-function drawHeadScale(f: LxpFrameInput): void {
+function drawHeadScale(f: FrameParts): void {
   const { svg, layout, coordinate: c, style, units } = f
   if (!(c.EndLineNoH > c.StartLineNoH)) return
   const rows = rowsH(c)
@@ -92,7 +100,7 @@ function drawHeadScale(f: LxpFrameInput): void {
   }
 }
 
-function drawEfficiencyScale(f: LxpFrameInput): void {
+function drawEfficiencyScale(f: FrameParts): void {
   const { svg, layout, coordinate: c, style } = f
   if (!(c.EndLineNoE > c.StartLineNoE) || !f.showEfficiency) return
   const rows = rowsE(c)
@@ -112,7 +120,7 @@ function drawEfficiencyScale(f: LxpFrameInput): void {
   }
 }
 
-function drawPowerScale(f: LxpFrameInput): void {
+function drawPowerScale(f: FrameParts): void {
   const { svg, layout, coordinate: c, style, units } = f
   if (!(c.EndLineNoP > c.StartLineNoP)) return
   const rows = rowsP(c)
@@ -133,7 +141,7 @@ function drawPowerScale(f: LxpFrameInput): void {
   }
 }
 
-function drawNpshScale(f: LxpFrameInput): void {
+function drawNpshScale(f: FrameParts): void {
   const { svg, layout, coordinate: c, style } = f
   if (!f.hasNpsh || !(c.EndLineNoNPSH > c.StartLineNoNPSH)) return
   const rows = rowsNPSH(c)

@@ -1,8 +1,7 @@
 // The update-check methods of a home variant (`autoUpdate`, `plusReady`, `checkVersion`,
 // `downloadWgt`, `installWgt`), wired to the native bridge, the Web API and the widget kit.
 import { defineComponent } from 'vue'
-import axios from 'axios'
-import { showConfirmDialog, showDialog } from 'vant'
+import { showConfirmDialog, showDialog } from '../../common/kitServices'
 import { nativeBridge } from '../../app/native'
 import { appI18n } from '../../i18n'
 import { isScreenLive } from '../../common/replyGuard'
@@ -10,6 +9,7 @@ import { UpdateCheck } from './UpdateCheck'
 import { updateDownloadTimeoutMs, updatePublicKey, updateServerBase, type UpdateMember } from './updateMembers'
 import { updateTexts } from './updateTexts'
 import { startOrJoinUpdateCheck, type CheckOwnerHooks } from './updateCheckRun'
+import { postJson } from './postJson'
 
 export function createUpdateCheck(member: UpdateMember, hooks: CheckOwnerHooks): UpdateCheck {
   const i18n: { global: { t: unknown } } = appI18n() as any
@@ -18,7 +18,7 @@ export function createUpdateCheck(member: UpdateMember, hooks: CheckOwnerHooks):
   return new UpdateCheck({
     bridge: nativeBridge(),
     member,
-    post: (url, body) => axios.post(url, body).then((r) => ({ status: r.status, data: r.data })),
+    post: postJson,
     confirm: (options) =>
       showConfirmDialog(options).then(
         () => true,

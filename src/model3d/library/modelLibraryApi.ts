@@ -1,5 +1,5 @@
 // The model library's Web API requests. The HTTP client encodes every query value.
-import axios from 'axios'
+import axios from '../../common/httpClient'
 import { getGlobalConfig } from '../../app/config'
 import { settleReply, type CallResult } from '../../common/WebApiReply'
 import type { BimTreeNode, ModelFileNameItem } from './types'

@@ -1,6 +1,6 @@
 // The requests to the pipe-calculation controller: plain GETs below the Web API base address with
 // exactly the given query parameters, in their order (no language or user is added).
-import axios from 'axios'
+import axios from '../../common/httpClient'
 import { settleReply, type CallResult } from '../../common/WebApiReply'
 
 export type PipeCalcAction =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { CalcPipeLoss, frictionFactor } from './CalcPipeLoss'
 
-// Figures from referenceValues.py, an implementation of the same formulas written apart from this one.
+// Figures from scripts/pressure-drop-reference.py, an implementation of the same formulas written apart from this one.
 const MM = 1 / 25.4
 const FT_IN_M = 0.3048
 const NO_FITTINGS = [0, 0, 0, 0, 0, 0, 0, 0]

@@ -1,6 +1,6 @@
 """Reference figures for pressureDrop tests, computed apart from the app's TypeScript.
 
-Run: python3 referenceValues.py
+Run: python3 scripts/pressure-drop-reference.py
 The tests hold the printed figures as literals. Besides the stepped friction-factor search the
 script solves the Colebrook equation by bisection, so the tests can check that the search lands
 just above the exact friction factor.
