@@ -14,6 +14,8 @@ export type Loaded = { kind: 'geometry'; geometry: BufferGeometry; prepared: boo
 
 type StlFile = Exclude<StlFileReply, { ok: false }>
 type Reader = (url: string, stl?: Promise<StlFile>) => Promise<Loaded>
+/** The reader of one load, asked for when the load begins (see prepareModelRead). */
+export type PendingReader = Promise<Reader>
 
 const loaders: Partial<Record<ModelFormat, Promise<Reader>>> = {}
 
@@ -109,12 +111,15 @@ function isDrawable(loaded: Loaded): boolean {
   return loaded.group.children.some((child) => (child as Mesh).isMesh === true && hasTriangles((child as Mesh).geometry))
 }
 
-/** Reads a model file; rejects on a failed request, an empty or unreadable file, or a reader that did not load. */
-export async function readModel(format: ModelFormat, url: string): Promise<Loaded> {
+/**
+ * Reads a model file; rejects on a failed request, an empty or unreadable file, or a reader that did
+ * not load (the reader asked for when the load began, when given: one load, one try).
+ */
+export async function readModel(format: ModelFormat, url: string, reader: PendingReader = readerFor(format)): Promise<Loaded> {
   const stl = format === 'stl' ? fetchStl(url) : undefined
   // Waited for below, once the reader is there; a failure before that is no stray rejection.
   stl?.catch(() => undefined)
-  const read = await readerFor(format)
+  const read = await reader
   const loaded = await read(url, stl)
   if (!isDrawable(loaded)) throw new Error('no model in the file')
   return loaded
@@ -122,24 +127,27 @@ export async function readModel(format: ModelFormat, url: string): Promise<Loade
 
 /**
  * Gets ready to read a model soon: fetches its reader's code and, for an STL model, starts the worker
- * that will fetch the file, while the page's thread is still free.
+ * that will fetch the file, while the page's thread is still free. Gives the pending reader, for the
+ * read of the same load.
  */
-export function prepareModelRead(url: string): void {
+export function prepareModelRead(url: string): PendingReader | undefined {
   const format = modelFormat(url)
-  if (!format) return
+  if (!format) return undefined
+  const reader = readerFor(format)
   // A failure is the read's to report.
-  readerFor(format).catch(() => undefined)
+  reader.catch(() => undefined)
   if (format === 'stl') spareWorker ??= newWorker()
+  return reader
 }
 
 /**
  * Starts reading a model of a known kind, so that the file comes in while the viewer is being made;
  * nothing for an unknown kind. The pending read carries its own failure until someone waits for it.
  */
-export function startModelRead(url: string): Promise<Loaded> | undefined {
+export function startModelRead(url: string, reader?: PendingReader): Promise<Loaded> | undefined {
   const format = modelFormat(url)
   if (!format) return undefined
-  const pending = readModel(format, url)
+  const pending = readModel(format, url, reader)
   pending.catch(() => undefined)
   return pending
 }
