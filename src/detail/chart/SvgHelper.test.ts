@@ -57,16 +57,6 @@ describe('SvgHelper surface', () => {
     expect(svg.createCircle('c2', { r: 3 }).node.getAttribute('style')).toBeNull()
   })
 
-  it('a style record written in one go keeps earlier properties and lets no value add a declaration of its own', () => {
-    const svg = new SvgHelper().init('host', 100, 100)
-    const path = svg.createPath('p', 'M 0 0 L 1 1', undefined, { stroke: 'red', 'stroke-width': '2px' })
-    path.setStyle({ fill: 'none', stroke: 'blue' })
-    expect([path.node.style.stroke, path.node.style.strokeWidth, path.node.style.fill]).toEqual(['blue', '2px', 'none'])
-    const other = svg.createPath('q', 'M 0 0 L 1 1', undefined, { stroke: 'red; fill: green', 'stroke-width': 3 })
-    expect(other.node.style.fill).toBe('')
-    expect(svg.createPath('r', 'M 0 0 L 1 1', undefined, {}).node.hasAttribute('style')).toBe(false)
-  })
-
   it('records handed to createArea are not changed', () => {
     const attrs = { x: 1 }
     const style = { fill: 'red' }

@@ -12,22 +12,6 @@ export function holdsNonNumber(value: AttrValue): boolean {
   return text.indexOf('NaN', 1) > 0 || text.indexOf('Infinity', 1) > 0
 }
 
-// A value that could end its declaration or open a block is left to setProperty, which rejects it whole.
-const DECLARATION_BREAKERS = /[;{}!\\/"']/
-
-/** The record as declarations ("name: value; ..."), or nothing when a name or value cannot be written as one. */
-function declarationText(record: AttrRecord): string | undefined {
-  let text = ''
-  for (const name in record) {
-    const v = record[name]
-    if (v === undefined || v === null) continue
-    const value = String(v)
-    if (DECLARATION_BREAKERS.test(value) || DECLARATION_BREAKERS.test(name) || name.includes(':')) return undefined
-    text += `${name}: ${value}; `
-  }
-  return text.trimEnd()
-}
-
 /** One drawn element with the chained operations the engines apply to it. */
 export class DrawnElement {
   constructor(readonly node: SVGElement) {}
@@ -50,14 +34,6 @@ export class DrawnElement {
     if (typeof nameOrRecord === 'string') {
       if (value !== undefined && value !== null) style.setProperty(nameOrRecord, String(value))
       return this
-    }
-    // An element without inline style takes the whole record as one declaration text, parsed once.
-    if (!this.node.hasAttribute('style')) {
-      const text = declarationText(nameOrRecord)
-      if (text !== undefined) {
-        if (text) this.node.setAttribute('style', text)
-        return this
-      }
     }
     for (const [name, v] of Object.entries(nameOrRecord)) {
       if (v !== undefined && v !== null) style.setProperty(name, String(v))
