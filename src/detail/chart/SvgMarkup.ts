@@ -10,6 +10,14 @@ const ATTR_SPECIALS = /[&"<]/
 const escapeText = (text: string) => (TEXT_SPECIALS.test(text) ? text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;') : text)
 const escapeAttr = (text: string) => (ATTR_SPECIALS.test(text) ? text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;') : text)
 
+// The few attribute names a chart uses, each checked once.
+const capitalsByName = new Map<string, boolean>()
+function hasCapitals(name: string): boolean {
+  let found = capitalsByName.get(name)
+  if (found === undefined) capitalsByName.set(name, (found = name !== name.toLowerCase()))
+  return found
+}
+
 /** One element's attributes in writing order; writing a name again keeps its place and takes the new value (as a Map does). */
 class Attributes {
   private readonly entries = new Map<string, string>()
@@ -37,7 +45,7 @@ class Attributes {
   write(later: [string, string][]): string {
     let text = ''
     for (const [name, value] of this.entries) {
-      if (name !== name.toLowerCase()) later.push([name, value])
+      if (hasCapitals(name)) later.push([name, value])
       else if (later.length) throw new Error(`attribute ${name} after ${later[0][0]}: names with capitals must come last`)
       else text += ` ${name}="${escapeAttr(value)}"`
     }
