@@ -274,6 +274,8 @@ describe('redraw after a design-point change', () => {
     expect(byId('ChartRegionAllowRegionStrip')).toBeNull()
     expect(byId('RegionBlodCurveQH_Perfer')).toBeNull()
     expect(d('DesignPointWater1')!.startsWith('M 187.5 ')).toBe(true)
+    // The readouts follow the new working curves, not those of the full draw.
+    expect(chart.buildQueryData(42 + 80 * 1.81875)!.H.value).toBe('35')
   })
 
   it('a reply without ChartPointPara keeps the regions of before', () => {

@@ -20,7 +20,7 @@ import { buildChartUnits, startChartUnits, type ChartUnits } from './ChartUnits'
 import { buildLxpStyle, type ChartStyleInput, type LxpChartStyle } from './chartStyle'
 import { buildBezierSegments, getBezierPointY, px, type BezierSegment } from './bezier'
 import { readChartCurves } from './chartPoints'
-import { drawDesignCross, drawFiveLineMark, drawSmoothCurve, drawText, DESIGN_POINT_IDS, type CurveLook } from './chartDrawing'
+import { drawDesignCross, drawFiveLineMark, drawSegments, drawSmoothCurve, drawText, DESIGN_POINT_IDS, type CurveLook } from './chartDrawing'
 import { drawLxpFrame } from './lxpFrame'
 import { computeLxpLayout, lxpCoordinateFault, LxpMapping, raiseCoordinate, type LxpLayout, type Quantity } from './lxpLayout'
 import { QueryLine } from './lxpQueryLine'
@@ -123,6 +123,8 @@ export class LXPChartDiagram {
   private hasNpsh = false
   private showEfficiency = true
   private cache: WorkCurveCache = {}
+  /** The segments of each curve drawn in the current curve set, which the work-curve cache takes over. */
+  private drawnSegments = new Map<Curve, BezierSegment[]>()
   private svg: SvgHelper | undefined
   private queryLine: QueryLine | undefined
   private queryVisible = false
@@ -268,6 +270,7 @@ export class LXPChartDiagram {
     const type = this.chartType
     const d = this.dict
     const width = this.regionWidth()
+    this.drawnSegments.clear()
     if (type === ChartType.Cut || type === ChartType.Speed) {
       if (d.SimWaterCurveQH) {
         this.drawSet('SimWater', { width })
@@ -324,7 +327,10 @@ export class LXPChartDiagram {
       }
     }
     if (quantity === 'NPSH' && this.coordinate.SpaceNPSH < 0.02) return
-    this.drawPixelCurve(field, this.toPixels(curve, quantity), { colour: this.colourOf(quantity), ...look }, hidden)
+    const segments = buildBezierSegments(this.toPixels(curve, quantity))
+    this.drawnSegments.set(curve, segments)
+    const path = drawSegments(this.svg!, field, segments, { colour: this.colourOf(quantity), ...look })
+    if (path && hidden) path.node.style.display = 'none'
   }
 
   private drawPixelCurve(id: string, points: CurvePoint[], look: CurveLook, hidden = false): void {
@@ -359,7 +365,7 @@ export class LXPChartDiagram {
     const curveOf = (suffix: string) => (d as any)[`${set}Curve${suffix}`] as Curve | null | undefined
     const pixels = (curve: Curve | null | undefined, quantity: Quantity) => {
       if (!Array.isArray(curve)) return undefined
-      const segments = buildBezierSegments(this.toPixels(curve, quantity))
+      const segments = this.drawnSegments.get(curve) ?? buildBezierSegments(this.toPixels(curve, quantity))
       return segments.length ? segments : undefined
     }
     const npsh = curveOf('NPSH')

@@ -4,27 +4,27 @@
 // calls of the same name would make them: same attributes, in the same order, with the same values.
 import { holdsNonNumber, type AttrRecord, type AttrValue } from './SvgHelper'
 
-const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+// Most texts need no escaping; testing first spares building a new string for each of them.
+const TEXT_SPECIALS = /[&<>]/
+const ATTR_SPECIALS = /[&"<]/
+const escapeText = (text: string) => (TEXT_SPECIALS.test(text) ? text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;') : text)
+const escapeAttr = (text: string) => (ATTR_SPECIALS.test(text) ? text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;') : text)
 
-/** One element's attributes in writing order; writing a name again keeps its place and takes the new value. */
+// The few attribute names a chart uses, each checked once.
+const capitalsByName = new Map<string, boolean>()
+function hasCapitals(name: string): boolean {
+  let found = capitalsByName.get(name)
+  if (found === undefined) capitalsByName.set(name, (found = name !== name.toLowerCase()))
+  return found
+}
+
+/** One element's attributes in writing order; writing a name again keeps its place and takes the new value (as a Map does). */
 class Attributes {
-  readonly names: string[] = []
-  readonly values: string[] = []
-
-  private set(name: string, value: string): void {
-    const at = this.names.indexOf(name)
-    if (at >= 0) {
-      this.values[at] = value
-      return
-    }
-    this.names.push(name)
-    this.values.push(value)
-  }
+  private readonly entries = new Map<string, string>()
 
   /** Name/value form: a value built from a missing number is skipped, as SvgHelper's setAttr does. */
   one(name: string, value: AttrValue | null | undefined): this {
-    if (value !== undefined && value !== null && !holdsNonNumber(value)) this.set(name, String(value))
+    if (value !== undefined && value !== null && !holdsNonNumber(value)) this.entries.set(name, String(value))
     return this
   }
 
@@ -32,7 +32,7 @@ class Attributes {
   all(record: AttrRecord | undefined): this {
     if (record) for (const name in record) {
       const v = record[name]
-      if (v !== undefined && v !== null) this.set(name, String(v))
+      if (v !== undefined && v !== null) this.entries.set(name, String(v))
     }
     return this
   }
@@ -44,11 +44,10 @@ class Attributes {
    */
   write(later: [string, string][]): string {
     let text = ''
-    for (let i = 0; i < this.names.length; i++) {
-      const name = this.names[i]
-      if (name !== name.toLowerCase()) later.push([name, this.values[i]])
+    for (const [name, value] of this.entries) {
+      if (hasCapitals(name)) later.push([name, value])
       else if (later.length) throw new Error(`attribute ${name} after ${later[0][0]}: names with capitals must come last`)
-      else text += ` ${name}="${escapeAttr(this.values[i])}"`
+      else text += ` ${name}="${escapeAttr(value)}"`
     }
     return text
   }

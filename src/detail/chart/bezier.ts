@@ -34,7 +34,8 @@ export function buildBezierSegments(points: CurvePoint[]): BezierSegment[] {
 /** Pixel numbers in plain decimal notation, to a thousandth. */
 export function px(value: number): string {
   const rounded = Math.round(value * 1000) / 1000
-  return String(Object.is(rounded, -0) ? 0 : rounded)
+  // -0 (a small negative number rounded) is written as 0.
+  return rounded === 0 ? '0' : String(rounded)
 }
 
 const pt = (p: CurvePoint) => `${px(p.X)} ${px(p.Y)}`

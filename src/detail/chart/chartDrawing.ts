@@ -1,7 +1,7 @@
 // Drawing pieces shared by both chart engines: straight lines, texts, smoothed curves and the
 // design-point marks, all through SvgHelper.
 import type { CurvePoint } from './chartRecords'
-import { buildBezierPath, buildBezierSegments, px } from './bezier'
+import { buildBezierPath, buildBezierSegments, px, type BezierSegment } from './bezier'
 import type { AttrRecord, DrawnElement, SvgHelper } from './SvgHelper'
 import type { SvgMarkup } from './SvgMarkup'
 
@@ -56,9 +56,13 @@ export function curveStyle(look: CurveLook): AttrRecord {
 
 /** The smoothed path through pixel points; nothing below 4 points or when the start is no number. */
 export function drawSmoothCurve(svg: SvgHelper, id: string, points: CurvePoint[], look: CurveLook): DrawnElement | undefined {
-  const segments = buildBezierSegments(points)
+  return drawSegments(svg, id, buildBezierSegments(points), look)
+}
+
+/** As drawSmoothCurve, from segments already built. */
+export function drawSegments(svg: SvgHelper, id: string, segments: BezierSegment[], look: CurveLook): DrawnElement | undefined {
   if (segments.length === 0) return undefined
-  const start = points[0]
+  const start = segments[0].Point0
   if (!Number.isFinite(start.X) && !Number.isFinite(start.Y)) return undefined
   return svg.createPath(id, buildBezierPath(segments), { id }, curveStyle(look))
 }
