@@ -5,6 +5,9 @@ import { createRequire } from 'node:module'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { ROUTE_TABLE, routeHashPattern } from './src/app/routes'
+import { LanguageType } from './src/app/LanguageType'
+import { cataloguesOf, type AppLocale } from './src/i18n'
 
 // The widget kit inlines its icon font into its stylesheet as base64 text. Moving it into a font file
 // of its own keeps the first screen's stylesheet small (the browser fetches the font once, in binary).
@@ -81,6 +84,59 @@ function compileStartupEagerly(): Plugin {
   }
 }
 
+// An app started on the pump detail page (a catalogue link, a shared link) would ask for the page's
+// code, and for its language's texts, only once the start-up chunk has been fetched and run. A
+// small script early in the host page reads the address and asks for them at once,
+// beside the start-up chunk; the app's own loading then finds them fetched or on their way.
+function preloadScreenOfStartRoute(screenFile: string, routeNames: string[]): Plugin {
+  return {
+    name: 'preload-screen-of-start-route',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const screen = chunks.find((c) => c.facadeModuleId === resolve(screenFile))
+        if (!entry || !screen) throw new Error(`no chunk of ${screenFile} to preload`)
+        // A chunk with the static imports it needs that the start-up code does not bring already.
+        const withImports = (fileName: string, skip: Set<string>, into: string[] = []): string[] => {
+          const chunk = bundle[fileName]
+          if (skip.has(fileName) || into.includes(fileName) || chunk?.type !== 'chunk') return into
+          into.push(fileName)
+          for (const imported of chunk.imports) withImports(imported, skip, into)
+          return into
+        }
+        const startup = new Set(withImports(entry.fileName, new Set()))
+        const filesOf = (fileName: string) => {
+          const js = withImports(fileName, startup)
+          const css = js.flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+          return [...js, ...css].map((f) => `./${f}`)
+        }
+        const catalogueChunk = (locale: string) => chunks.find((c) => c.facadeModuleId === resolve(`src/i18n/${locale}.json`))
+        const segments = [...new Set(ROUTE_TABLE.filter((r) => routeNames.includes(r.name)).flatMap((r) => r.segments))]
+        const bySegment = Object.fromEntries(
+          segments.map((segment) => {
+            const locale = LanguageType.getLocaleByType(LanguageType.getTypeFromRout(`/${segment}/`)) as AppLocale
+            const files = cataloguesOf(locale).flatMap((c) => {
+              const chunk = catalogueChunk(c)
+              return chunk ? filesOf(chunk.fileName) : []
+            })
+            return [segment.toUpperCase(), files]
+          }),
+        )
+        const script = `(function(){var h=location.hash;if(!new RegExp(${JSON.stringify(routeHashPattern(routeNames))},'i').test(h))return;` +
+          `var f=${JSON.stringify(filesOf(screen.fileName))}.concat(${JSON.stringify(bySegment)}[h.split('/')[1].toUpperCase()]||[]);` +
+          `for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+          `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`
+        // Ahead of the stylesheets and scripts that would hold it up; after the character set.
+        return html.replace('<link', `<script>${script}</script>\n    <link`)
+      },
+    },
+  }
+}
+
 /** The pages of a folder of its own (each <name>.html), as build inputs by name. */
 export function pagesIn(folder: string): Record<string, string> {
   return Object.fromEntries(
@@ -95,7 +151,7 @@ export const plugins = [vue(), Components({ resolvers: [VantResolver()], dts: fa
 
 export default defineConfig({
   base: './',
-  plugins: [...plugins, compileStartupEagerly(), preloadStartupFonts()],
+  plugins: [...plugins, compileStartupEagerly(), preloadStartupFonts(), preloadScreenOfStartRoute('src/detail/PumpDetail.vue', ['PumpDetailIndex', 'byParasIndex'])],
   resolve: {
     // Our message compiler returns texts unchanged, so the runtime-only build of vue-i18n suffices.
     alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },

@@ -241,3 +241,54 @@ test('with the carousel switched on, the real picture moves into it and its sect
   await expect(slides.first()).toHaveAttribute('src', /^data:image\/png/)
   await expect(app.page.locator('.detail-swipe')).toContainText(/结构图|实物图/)
 })
+
+test.describe('a start on the pump detail page', () => {
+  /** The app's code files (scripts and stylesheets) asked for, each with how often; `stop` ends the count. */
+  function codeRequests(app: { page: import('@playwright/test').Page }) {
+    const asked = new Map<string, number>()
+    const count = (r: import('@playwright/test').Request) => {
+      const file = /\/assets\/[^?#]+\.(js|css)$/.exec(new URL(r.url()).pathname)?.[0]
+      if (file) asked.set(file, (asked.get(file) ?? 0) + 1)
+    }
+    app.page.on('request', count)
+    return Object.assign(asked, { stop: () => app.page.off('request', count) })
+  }
+
+  test('asks at once for the code the page needs, each file once, and for no other screen\'s', async ({ app }) => {
+    // What the app itself loads for the page when it is reached from the home.
+    const viaHome = codeRequests(app)
+    await openDetail(app, '/EN/Index')
+    await expect(app.page.locator('.van-swipe').first()).toBeVisible()
+    const home = new Set(viaHome.keys())
+    expect([...home].filter((f) => f.includes('PumpDetail'))).toEqual([])
+    await app.page.evaluate(() => (location.hash = '#/EN/Pump/Index/1/103'))
+    await expect(title(app)).toHaveText('VKE80-65-160')
+    const pageFiles = [...viaHome.keys()].filter((f) => !home.has(f))
+
+    await app.page.goto('about:blank')
+    const direct = codeRequests(app)
+    await app.open('/EN/Pump/Index/1/103')
+    await expect(title(app)).toHaveText('VKE80-65-160')
+    await expect(app.page.locator('#lxbChart svg')).toBeVisible()
+    const preloaded = await app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[rel=preload][as=style]')].map((l) => new URL(l.href).pathname))
+    expect(preloaded.some((f) => f.includes('PumpDetail'))).toBe(true)
+    for (const file of preloaded) expect(pageFiles.concat([...home]), file).toContain(file)
+    for (const [file, times] of direct) expect(times, file).toBe(1)
+    for (const file of pageFiles) expect(direct.has(file), file).toBe(true)
+  })
+
+  test('asks for the page\'s code before the start-up code has come, and a start elsewhere does not', async ({ app }) => {
+    // The start-up chunk never arrives: only the host page can have asked for anything.
+    await app.page.route(/\/assets\/index-[^/]*\.js$/, () => {})
+    for (const [path, asksForPage] of [['/CN/Index', false], ['/KO/Pump/Index/1/103?navType=share', true], ['/CN/byParas/Index?SID=1&PID=103', true], ['/EN/Series/index/1', false]] as const) {
+      await app.page.goto('about:blank')
+      const asked = codeRequests(app)
+      await app.page.goto(`${app.servers.appUrl}index.html#${path}`, { waitUntil: 'commit' })
+      // The host page has been read to its end; the start-up code still waits for its file.
+      await app.page.waitForFunction(() => document.readyState === 'interactive')
+      if (asksForPage) await expect.poll(() => [...asked.keys()].some((f) => f.includes('PumpDetail')), path).toBe(true)
+      else expect([...asked.keys()].filter((f) => !/\/index-[^/]*\.(js|css)$/.test(f)), path).toEqual([])
+      asked.stop()
+    }
+  })
+})

@@ -5,7 +5,7 @@ vi.mock('./screens', () => ({
   screens: new Proxy({}, { get: () => () => Promise.resolve({ render: () => null }) }),
 }))
 import { createAppRouter } from './router'
-import { ROUTE_TABLE } from './routes'
+import { ROUTE_TABLE, routeHashPattern } from './routes'
 import { appI18n } from '../i18n'
 
 beforeEach(() => sessionStorage.clear())
@@ -73,5 +73,30 @@ describe('route table', () => {
     })
     await expect(router.push('/CN/Contact')).resolves.toBeUndefined()
     expect(router.currentRoute.value.name).toBe('Feedback')
+  })
+})
+
+describe('start-route pattern of the host page', () => {
+  const DETAIL = ['PumpDetailIndex', 'byParasIndex']
+  // The host page asks for the detail page's code when the pattern matches: it must match exactly
+  // the addresses the router opens the detail page at, or a start loads code it does not need.
+  it.each([
+    '/EN/Pump/Index/1/103',
+    '/en-gb/pump/index/1/103',
+    '/ES/Pump/Index/1/103/',
+    '/KO/Pump/Index/1/103?navType=share',
+    '/CN/byParas/Index?SID=1&PID=103',
+    '/ru/BYPARAS/index',
+    '/ES/byParas/Index',
+    '/EN/Pump/Index/1',
+    '/EN/Pump/Index/1/103/7',
+    '/EN/Series/index/1',
+    '/CN/Index',
+    '/XX/Pump/Index/1/103',
+    '/',
+  ])('%s', async (path) => {
+    const router = await go(path)
+    const opensDetail = DETAIL.includes(String(router.currentRoute.value.name))
+    expect(new RegExp(routeHashPattern(DETAIL), 'i').test(`#${path}`)).toBe(opensDetail)
   })
 })

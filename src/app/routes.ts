@@ -70,3 +70,20 @@ export function buildRoutes(screens: Record<string, ScreenLoader>): RouteRecordR
   records.push({ path: '/:pathMatch(.*)*', redirect: HOME_PATH })
   return records
 }
+
+/**
+ * The source of a regular expression (matched without regard to case, as the router matches) that
+ * a page address's hash ("#/EN/Pump/Index/1/103?x=1") meets when it opens one of the named routes.
+ * The host page uses it before the app's code has come, to ask for that screen's code at once.
+ */
+export function routeHashPattern(names: string[]): string {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  const alternatives = ROUTE_TABLE.filter((entry) => names.includes(entry.name)).map((entry) => {
+    const path = entry.path
+      .split('/')
+      .map((part) => (part.startsWith(':') ? '[^/?#]+' : escape(part)))
+      .join('/')
+    return `(?:${entry.segments.map(escape).join('|')})/${path}`
+  })
+  return `^#/(?:${alternatives.join('|')})/?(?:\\?|$)`
+}

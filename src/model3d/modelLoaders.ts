@@ -3,7 +3,7 @@
 // fetched within the app's request time limit and handed to the reader, so a stalled file ends as a
 // failure like a missing one. An STL file is fetched (and, when it is a plain binary one, read and
 // prepared) by a worker, at once, while its reader's code still comes in.
-import { LoaderUtils, type BufferGeometry, type Group, type Mesh } from 'three'
+import type { BufferGeometry, Group, Mesh } from 'three'
 import { modelFormat, type ModelFormat } from './modelAddress'
 import type { StlFileReply } from './stlFileWorker'
 import { prepareStlArrays, readBinaryStl } from './stlArrays'
@@ -89,9 +89,9 @@ async function createLoader(format: ModelFormat): Promise<Reader> {
     const loader = new OBJLoader()
     return async (url) => ({ kind: 'group', group: loader.parse(new TextDecoder().decode(await fetchModelBytes(url))) })
   }
-  const { FBXLoader } = await import('three/examples/jsm/loaders/FBXLoader.js')
-  const loader = new FBXLoader()
-  return async (url) => ({ kind: 'group', group: loader.parse(await fetchModelBytes(url), LoaderUtils.extractUrlBase(url)) })
+  const { createFbxReader } = await import('./fbxReader')
+  const readFbx = createFbxReader()
+  return async (url) => ({ kind: 'group', group: readFbx(await fetchModelBytes(url), url) })
 }
 
 /** The reader of a format; one that failed to arrive is forgotten, so the next model asks again. */

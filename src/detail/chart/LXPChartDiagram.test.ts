@@ -212,6 +212,55 @@ describe('design point, system curve, watermark', () => {
   })
 })
 
+describe('watermark picture', () => {
+  // A picture that "loads" at once with the given size, or fails for the addresses given.
+  function stubPictures(failing: (src: string) => boolean) {
+    class Picture {
+      naturalWidth = 200
+      naturalHeight = 50
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      set src(value: string) {
+        queueMicrotask(() => (failing(value) ? this.onerror?.() : this.onload?.()))
+      }
+    }
+    vi.stubGlobal('Image', Picture)
+    // The time limit is not under test here.
+    vi.doMock('../../common/requestTimeout', () => ({ fetchWithTimeout: (url: string) => fetch(url) }))
+  }
+  // Each case starts with a page that has not loaded the picture yet.
+  beforeEach(() => vi.resetModules())
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.doUnmock('../../common/requestTimeout')
+  })
+
+  it.each([
+    ['fetched bytes: drawn from the page\'s own copy', () => Promise.resolve(new Response(new Blob(['png']))), /^blob:/],
+    ['a page served from files, where fetch fails: the pictures ask for the file', () => Promise.reject(new TypeError('Failed to fetch')), /^static\/img\/corpAsstes\/watermark\.png$/],
+    ['a missing file: the pictures ask for it themselves', () => Promise.resolve(new Response('', { status: 404 })), /^static\/img\/corpAsstes\/watermark\.png$/],
+  ])('%s', async (_case, fetched, href) => {
+    stubPictures(() => false)
+    vi.stubGlobal('fetch', vi.fn(fetched))
+    const { watermarkPicture } = await import('./LXPChartDiagram')
+    const picture = await watermarkPicture()
+    expect(picture).toMatchObject({ width: 200, height: 50 })
+    expect(picture!.href).toMatch(href)
+  })
+
+  it('a picture that cannot be shown gives none, and the next drawing asks again', async () => {
+    let broken = true
+    stubPictures(() => broken)
+    const fetched = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')))
+    vi.stubGlobal('fetch', fetched)
+    const { watermarkPicture } = await import('./LXPChartDiagram')
+    expect(await watermarkPicture()).toBeNull()
+    broken = false
+    expect(await watermarkPicture()).toMatchObject({ width: 200 })
+    expect(fetched).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('regions', () => {
   const strip = () => byId('ChartRegionAllowRegionStrip')
 

@@ -3,6 +3,7 @@
 // and writes only moved region bounds back into the record's ChartPointPara, which the page's point
 // tables read.
 import { ChartRegionDispStyle, ChartType } from '../../common/AppEnums'
+import { fetchWithTimeout } from '../../common/requestTimeout'
 import { UnitConvert } from '../../common/UnitConvert'
 import type {
   ChartBaseInfo,
@@ -73,21 +74,44 @@ const hasNumber = (v: unknown): v is number => typeof v === 'number' && Number.i
 export const showsEfficiency = (flag: unknown): boolean => !(flag === false || flag === 0 || flag === 'false' || flag === '0')
 
 // The watermark picture, loaded once and reused by every later drawing; a failed load is tried
-// again at the next drawing.
-let watermarkPicture: Promise<{ width: number; height: number } | null> | undefined
+// again at the next drawing. Its bytes are kept in the page (an object address), so the chart's
+// pictures draw from them at once instead of each asking the server for the file again.
+export type WatermarkPicture = { width: number; height: number; href: string }
+let watermarkLoad: Promise<WatermarkPicture | null> | undefined
 
-/** The watermark picture's size once it has loaded (asking for it the first time); null when it cannot be loaded. */
-export function watermarkSize(): Promise<{ width: number; height: number } | null> {
-  watermarkPicture ??= new Promise((resolve) => {
+function pictureSize(href: string): Promise<WatermarkPicture> {
+  return new Promise((resolve, reject) => {
     const picture = new Image()
-    picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight })
-    picture.onerror = () => {
-      watermarkPicture = undefined
-      resolve(null)
-    }
-    picture.src = WATERMARK_PICTURE
+    picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight, href })
+    picture.onerror = () => reject(new Error('watermark picture not loaded'))
+    picture.src = href
   })
-  return watermarkPicture
+}
+
+async function loadWatermarkPicture(): Promise<WatermarkPicture> {
+  let bytes: Blob
+  try {
+    const response = await fetchWithTimeout(WATERMARK_PICTURE)
+    if (!response.ok) throw new Error(`status ${response.status}`)
+    bytes = await response.blob()
+  } catch {
+    // A page served from files cannot fetch them: the pictures then ask for the file themselves.
+    return pictureSize(WATERMARK_PICTURE)
+  }
+  const href = URL.createObjectURL(bytes)
+  return pictureSize(href).catch((error: unknown) => {
+    URL.revokeObjectURL(href)
+    throw error
+  })
+}
+
+/** The watermark picture once it has loaded (asking for it the first time); null when it cannot be loaded. */
+export function watermarkPicture(): Promise<WatermarkPicture | null> {
+  watermarkLoad ??= loadWatermarkPicture().catch(() => {
+    watermarkLoad = undefined
+    return null
+  })
+  return watermarkLoad
 }
 
 /** The four watermark pictures: scaled to 40 % of the chart's smaller side ratio, centred on the quarter points. */
@@ -476,11 +500,11 @@ export class LXPChartDiagram {
   private drawWatermark(): void {
     const svg = this.svg!
     const { TotalWidth: w, TotalHeight: h } = this.layout
-    void watermarkSize().then((size) => {
+    void watermarkPicture().then((picture) => {
       // A later full draw has its own surface and watermark.
-      if (!size || this.svg !== svg) return
-      watermarkRects(w, h, size.width, size.height).forEach((rect, i) => {
-        const image = svg.createImage({ ...rect, opacity: 0.9 }, `WaterMarkImage${i + 1}`, WATERMARK_PICTURE)
+      if (!picture || this.svg !== svg) return
+      watermarkRects(w, h, picture.width, picture.height).forEach((rect, i) => {
+        const image = svg.createImage({ ...rect, opacity: 0.9 }, `WaterMarkImage${i + 1}`, picture.href)
         image.node.style.pointerEvents = 'none'
       })
     })
