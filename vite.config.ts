@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rollup } from 'vite'
 import { basename, dirname, join, posix, resolve } from 'node:path'
 import { existsSync, readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -66,18 +66,47 @@ function preloadStartupFonts(): Plugin {
   }
 }
 
-// The start-up chunk runs nearly all of its code before the first screen is drawn. V8's compile hint,
-// which must open the file, lets the browser compile all of it while the file downloads, off the
-// page's main thread, instead of function by function on first call.
-function compileStartupEagerly(): Plugin {
+// The files a lazy chunk needs that the start-up code does not bring already: the chunk, the chunks
+// it imports statically (each once) and the stylesheets they bring.
+function filesBeyondStartup(bundle: Rollup.OutputBundle, fileName: string): { js: string[]; css: string[] } {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+  if (!entry) throw new Error('no start-up chunk')
+  const startup = new Set(chunkWithImports(bundle, entry.fileName, new Set()))
+  const js = chunkWithImports(bundle, fileName, startup)
+  const css = js.flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+  return { js, css }
+}
+
+/** A chunk with the static imports it needs, leaving out those in `skip`. */
+function chunkWithImports(bundle: Rollup.OutputBundle, fileName: string, skip: Set<string>, into: string[] = []): string[] {
+  const chunk = bundle[fileName]
+  if (skip.has(fileName) || into.includes(fileName) || chunk?.type !== 'chunk') return into
+  into.push(fileName)
+  for (const imported of chunk.imports) chunkWithImports(bundle, imported, skip, into)
+  return into
+}
+
+/** The chunk of a lazily loaded module. */
+function chunkOf(bundle: Rollup.OutputBundle, file: string): Rollup.OutputChunk {
+  const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === resolve(file))
+  if (chunk?.type !== 'chunk') throw new Error(`no chunk of ${file}`)
+  return chunk
+}
+
+// The start-up chunk runs nearly all of its code before the first screen is drawn, and so does the
+// code of the screen an app is most often started on (the pump detail page, asked for with the
+// start-up chunk). V8's compile hint, which must open the file, lets the browser compile all of it
+// while the file downloads, off the page's main thread, instead of function by function on first call.
+function compileStartupEagerly(screenFile: string): Plugin {
   return {
     name: 'compile-startup-eagerly',
-    // After the bundler's own last touches to the chunk.
+    // After the bundler's own last touches to the chunks.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const screen = new Set(filesBeyondStartup(bundle, chunkOf(bundle, screenFile).fileName).js)
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+          if (chunk.type === 'chunk' && (chunk.isEntry || screen.has(chunk.fileName))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
         }
       },
     },
@@ -97,21 +126,8 @@ function preloadScreenOfStartRoute(screenFile: string, routeNames: string[]): Pl
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const entry = chunks.find((c) => c.isEntry)
-        const screen = chunks.find((c) => c.facadeModuleId === resolve(screenFile))
-        if (!entry || !screen) throw new Error(`no chunk of ${screenFile} to preload`)
-        // A chunk with the static imports it needs that the start-up code does not bring already.
-        const withImports = (fileName: string, skip: Set<string>, into: string[] = []): string[] => {
-          const chunk = bundle[fileName]
-          if (skip.has(fileName) || into.includes(fileName) || chunk?.type !== 'chunk') return into
-          into.push(fileName)
-          for (const imported of chunk.imports) withImports(imported, skip, into)
-          return into
-        }
-        const startup = new Set(withImports(entry.fileName, new Set()))
         const filesOf = (fileName: string) => {
-          const js = withImports(fileName, startup)
-          const css = js.flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+          const { js, css } = filesBeyondStartup(bundle, fileName)
           return [...js, ...css].map((f) => `./${f}`)
         }
         const catalogueChunk = (locale: string) => chunks.find((c) => c.facadeModuleId === resolve(`src/i18n/${locale}.json`))
@@ -127,7 +143,7 @@ function preloadScreenOfStartRoute(screenFile: string, routeNames: string[]): Pl
           }),
         )
         const script = `(function(){var h=location.hash;if(!new RegExp(${JSON.stringify(routeHashPattern(routeNames))},'i').test(h))return;` +
-          `var f=${JSON.stringify(filesOf(screen.fileName))}.concat(${JSON.stringify(bySegment)}[h.split('/')[1].toUpperCase()]||[]);` +
+          `var f=${JSON.stringify(filesOf(chunkOf(bundle, screenFile).fileName))}.concat(${JSON.stringify(bySegment)}[h.split('/')[1].toUpperCase()]||[]);` +
           `for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
           `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`
         // Ahead of the stylesheets and scripts that would hold it up; after the character set.
@@ -146,12 +162,15 @@ export function pagesIn(folder: string): Record<string, string> {
   )
 }
 
+// The screen an app is most often started on, besides the home: its code is asked for and compiled early.
+const START_SCREEN = 'src/detail/PumpDetail.vue'
+
 // Vant components used in templates are imported one by one, with their styles.
 export const plugins = [vue(), Components({ resolvers: [VantResolver()], dts: false }), extractInlineFonts()]
 
 export default defineConfig({
   base: './',
-  plugins: [...plugins, compileStartupEagerly(), preloadStartupFonts(), preloadScreenOfStartRoute('src/detail/PumpDetail.vue', ['PumpDetailIndex', 'byParasIndex'])],
+  plugins: [...plugins, compileStartupEagerly(START_SCREEN), preloadStartupFonts(), preloadScreenOfStartRoute(START_SCREEN, ['PumpDetailIndex', 'byParasIndex'])],
   resolve: {
     // Our message compiler returns texts unchanged, so the runtime-only build of vue-i18n suffices.
     alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },

@@ -49,6 +49,14 @@ describe('request time limit', () => {
     expect(await settleReply(client.get(base + 'quick'))).toMatchObject({ ok: true, data: 'late' })
   })
 
+  it('the request leaves at once, with the limit, not after the running task', () => {
+    const client = axios.create()
+    installRequestTimeout(client)
+    const sent: (number | undefined)[] = []
+    void client.get(base + 'quick', { adapter: (config) => (sent.push(config.timeout), Promise.resolve({ data: null, status: 200, statusText: 'OK', headers: {}, config })) })
+    expect(sent).toEqual([600])
+  })
+
   it('a request that sets its own limit keeps it', async () => {
     const client = axios.create()
     installRequestTimeout(client)

@@ -13,14 +13,18 @@ export function requestTimeoutMs(): number {
 
 const installed = new WeakSet<object>()
 
-/** Gives every request of the client the configured limit unless the request sets its own. */
+/**
+ * Gives every request of the client the configured limit unless the request sets its own. The step is
+ * synchronous, so axios sends the request at once instead of after the running task: a screen that
+ * asks in `created` has its request on the way while it is still being drawn.
+ */
 export function installRequestTimeout(client: AxiosInstance): void {
   if (installed.has(client)) return
   installed.add(client)
   client.interceptors.request.use((config) => {
     if (!config.timeout) config.timeout = requestTimeoutMs()
     return config
-  })
+  }, undefined, { synchronous: true })
 }
 
 /** `fetch` with the configured time limit (the caller's own signal still aborts it too). */

@@ -236,7 +236,7 @@ describe('watermark picture', () => {
   })
 
   it.each([
-    ['fetched bytes: drawn from the page\'s own copy', () => Promise.resolve(new Response(new Blob(['png']))), /^blob:/],
+    ['fetched bytes: drawn from the page\'s own copy', () => Promise.resolve(new Response(new Blob(['png'], { type: 'image/png' }))), /^data:image\/png;base64,/],
     ['a page served from files, where fetch fails: the pictures ask for the file', () => Promise.reject(new TypeError('Failed to fetch')), /^static\/img\/corpAsstes\/watermark\.png$/],
     ['a missing file: the pictures ask for it themselves', () => Promise.resolve(new Response('', { status: 404 })), /^static\/img\/corpAsstes\/watermark\.png$/],
   ])('%s', async (_case, fetched, href) => {

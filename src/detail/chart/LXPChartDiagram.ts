@@ -74,8 +74,9 @@ const hasNumber = (v: unknown): v is number => typeof v === 'number' && Number.i
 export const showsEfficiency = (flag: unknown): boolean => !(flag === false || flag === 0 || flag === 'false' || flag === '0')
 
 // The watermark picture, loaded once and reused by every later drawing; a failed load is tried
-// again at the next drawing. Its bytes are kept in the page (an object address), so the chart's
-// pictures draw from them at once instead of each asking the server for the file again.
+// again at the next drawing. Its bytes are kept in the page as a data address: the browser shows a
+// picture of such an address as soon as it is placed, where a file or object address is loaded
+// after the running work, and the chart's pictures never ask the server for the file again.
 export type WatermarkPicture = { width: number; height: number; href: string }
 let watermarkLoad: Promise<WatermarkPicture | null> | undefined
 
@@ -98,10 +99,15 @@ async function loadWatermarkPicture(): Promise<WatermarkPicture> {
     // A page served from files cannot fetch them: the pictures then ask for the file themselves.
     return pictureSize(WATERMARK_PICTURE)
   }
-  const href = URL.createObjectURL(bytes)
-  return pictureSize(href).catch((error: unknown) => {
-    URL.revokeObjectURL(href)
-    throw error
+  return pictureSize(await dataAddress(bytes))
+}
+
+function dataAddress(bytes: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error ?? new Error('watermark picture not read'))
+    reader.readAsDataURL(bytes)
   })
 }
 
