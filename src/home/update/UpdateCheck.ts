@@ -14,6 +14,7 @@ import {
   manifestUrl,
   packageLanguageCode,
   packagePrefix,
+  packageFileName,
   packageUrl,
 } from './versionRules'
 
@@ -165,7 +166,7 @@ export class UpdateCheck {
       await bridge.alert(texts.updateFail)
       return
     }
-    const problem = await this.packageProblem(downloaded, { file: `${prefix}_${version}.wgt`, language: prefix, version })
+    const problem = await this.packageProblem(downloaded, { file: packageFileName(prefix, version), language: prefix, version })
     await bridge.deleteFile(downloaded.manifest)
     if (problem) {
       console.warn(`update check: ${problem}; the package was deleted, not installed`)

@@ -39,22 +39,26 @@ export interface AppUpdateSettings {
   ServerUrl?: Record<string, string | undefined>
 }
 
+/** The update settings of the global configuration (none: an empty record). */
+function appUpdateSettings(config = globalThis.globalConfig): AppUpdateSettings {
+  return (config?.AppUpdate ?? {}) as AppUpdateSettings
+}
+
 /** The update server base address of a member. */
 export function updateServerBase(member: UpdateMember, config = globalThis.globalConfig): string {
-  const settings = (config?.AppUpdate ?? {}) as AppUpdateSettings
-  const configured = settings.ServerUrl?.[member.serverFlag]
+  const configured = appUpdateSettings(config).ServerUrl?.[member.serverFlag]
   if (configured) return configured
   return member.serverFlag === 'VORNE' ? fileServerRoot(String(config?.WebApiUrl?.FileUrl ?? '')) : ''
 }
 
 export function updatePublicKey(config = globalThis.globalConfig): string | undefined {
-  return ((config?.AppUpdate ?? {}) as AppUpdateSettings).PublicKey || undefined
+  return appUpdateSettings(config).PublicKey || undefined
 }
 
 export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 120_000
 
 /** The download time limit: the configured positive number of milliseconds, else 120 s. */
 export function updateDownloadTimeoutMs(config = globalThis.globalConfig): number {
-  const configured = Number(((config?.AppUpdate ?? {}) as AppUpdateSettings).DownloadTimeoutMs)
+  const configured = Number(appUpdateSettings(config).DownloadTimeoutMs)
   return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_DOWNLOAD_TIMEOUT_MS
 }

@@ -44,13 +44,13 @@ export function packagePrefix(storedLocale: string | null, code: string): string
 
 /** The package's name on the update server: prefix + "_" + version + ".wgt". */
 export function packageFileName(prefix: string, version: string): string {
-  return `${encodeURIComponent(prefix)}_${version}.wgt`
+  return `${prefix}_${version}.wgt`
 }
 
 /** The package's address below the update server's base address. */
 export function packageUrl(serverBase: string, prefix: string, version: string): string {
   const base = serverBase.endsWith('/') ? serverBase : `${serverBase}/`
-  return `${base}AppUpdate/${packageFileName(prefix, version)}`
+  return `${base}AppUpdate/${packageFileName(encodeURIComponent(prefix), version)}`
 }
 
 /** The package's signed manifest lies beside it, under the package's name plus this ending. */
