@@ -33,7 +33,7 @@ import { ViewHelper } from 'three/examples/jsm/helpers/ViewHelper.js'
 import { Font } from 'three/examples/jsm/loaders/FontLoader.js'
 import { modelExtension, modelFormat } from './modelAddress'
 import { readModel, type Loaded } from './modelLoaders'
-import { centringOf, prepareStlGeometry } from './stlGeometry'
+import { centringOf } from './stlGeometry'
 import { planDimensions } from './dimensionPlan'
 import { applyDimensionValues } from './dimensionValues'
 import { addPrimitives, emptyGroup } from './dimensionScene'
@@ -240,8 +240,6 @@ export class Model3dView {
     let object: Object3D
     if (loaded.kind === 'geometry') {
       const geometry = loaded.geometry
-      // Vertex normals, a bounding box, centred on its own centre (done by the reader's worker for most files).
-      if (!loaded.prepared) prepareStlGeometry(geometry)
       // Centring moves the geometry away from the file's coordinates, in which the dimensions are
       // given: the dimension group takes the same shift at placement.
       const centring = centringOf(geometry)

@@ -6,13 +6,12 @@
 import type { BufferGeometry, Group, Mesh } from 'three'
 import { modelFormat, type ModelFormat } from './modelAddress'
 import type { StlFileReply } from './stlFileWorker'
-import { prepareStlArrays, readBinaryStl } from './stlArrays'
+import { stlFileOf, type StlFile } from './stlArrays'
 import { fetchWithTimeout, requestTimeoutMs } from '../common/requestTimeout'
 
-/** A geometry `prepared` already has its vertex normals, its bounding box and its centre at the origin. */
-export type Loaded = { kind: 'geometry'; geometry: BufferGeometry; prepared: boolean } | { kind: 'group'; group: Group }
+/** A geometry comes with its vertex normals, its bounding box and its centre at the origin. */
+export type Loaded = { kind: 'geometry'; geometry: BufferGeometry } | { kind: 'group'; group: Group }
 
-type StlFile = Exclude<StlFileReply, { ok: false }>
 type Reader = (url: string, stl?: Promise<StlFile>) => Promise<Loaded>
 /** The reader of one load, asked for when the load begins (see prepareModelRead). */
 export type PendingReader = Promise<Reader>
@@ -29,11 +28,7 @@ async function fetchModelBytes(url: string): Promise<ArrayBuffer> {
 
 /** The page's own fetch of an STL file, worked out as the worker would. */
 async function fetchStlHere(url: string): Promise<StlFile> {
-  const bytes = await fetchModelBytes(url)
-  const positions = readBinaryStl(bytes)
-  const normals = positions ? new Float32Array(positions.length) : null
-  const box = positions && normals ? prepareStlArrays(positions, normals) : null
-  return positions && normals && box ? { ok: true, kind: 'prepared', positions, normals, box } : { ok: true, kind: 'bytes', bytes }
+  return stlFileOf(await fetchModelBytes(url))
 }
 
 // A worker started ahead of its file (see prepareModelRead): a worker's start needs the page's thread,
@@ -76,12 +71,14 @@ function fetchStl(url: string): Promise<StlFile> {
 
 async function createLoader(format: ModelFormat): Promise<Reader> {
   if (format === 'stl') {
-    const [{ STLLoader }, { geometryFromPrepared }] = await Promise.all([import('three/examples/jsm/loaders/STLLoader.js'), import('./stlGeometry')])
+    const [{ STLLoader }, { geometryFromPrepared, prepareStlGeometry }] = await Promise.all([import('three/examples/jsm/loaders/STLLoader.js'), import('./stlGeometry')])
     const loader = new STLLoader()
     return async (url, stl) => {
       const file = await (stl ?? fetchStl(url))
-      if (file.kind === 'prepared') return { kind: 'geometry', geometry: geometryFromPrepared(file.positions, file.normals, file.box), prepared: true }
-      return { kind: 'geometry', geometry: loader.parse(file.bytes), prepared: false }
+      if (file.kind === 'prepared') return { kind: 'geometry', geometry: geometryFromPrepared(file.positions, file.normals, file.box) }
+      const geometry = loader.parse(file.bytes)
+      prepareStlGeometry(geometry)
+      return { kind: 'geometry', geometry }
     }
   }
   if (format === 'obj') {

@@ -124,3 +124,16 @@ export function prepareStlArrays(positions: Float32Array, normals: Float32Array)
   translate(positions, normals, offset[0], offset[1], offset[2])
   return { ...boxOf(positions), centring: offset as [number, number, number] }
 }
+
+/** An STL file worked out: a plain binary one read and prepared, any other left as its bytes for the library's reader. */
+export type StlFile =
+  | { ok: true; kind: 'prepared'; positions: Float32Array; normals: Float32Array; box: StlBox }
+  | { ok: true; kind: 'bytes'; bytes: ArrayBuffer }
+
+export function stlFileOf(bytes: ArrayBuffer): StlFile {
+  const positions = readBinaryStl(bytes)
+  if (!positions) return { ok: true, kind: 'bytes', bytes }
+  const normals = new Float32Array(positions.length)
+  const box = prepareStlArrays(positions, normals)
+  return box ? { ok: true, kind: 'prepared', positions, normals, box } : { ok: true, kind: 'bytes', bytes }
+}

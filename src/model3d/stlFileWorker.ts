@@ -2,12 +2,9 @@
 // (stlArrays.ts): the file keeps coming in and is worked out while the page's own thread makes the
 // viewer (a fetch on that thread stalls while it is busy). Any other file comes back as its bytes,
 // for the library's reader.
-import { prepareStlArrays, readBinaryStl, type StlBox } from './stlArrays'
+import { stlFileOf, type StlFile } from './stlArrays'
 
-export type StlFileReply =
-  | { ok: true; kind: 'prepared'; positions: Float32Array; normals: Float32Array; box: StlBox }
-  | { ok: true; kind: 'bytes'; bytes: ArrayBuffer }
-  | { ok: false; message: string }
+export type StlFileReply = StlFile | { ok: false; message: string }
 
 const reply = (message: StlFileReply, transfer: Transferable[] = []) => (self as unknown as Worker).postMessage(message, transfer)
 
@@ -18,11 +15,8 @@ self.onmessage = async (event: MessageEvent<{ url: string; timeoutMs: number }>)
     if (!response.ok) throw new Error(`status ${response.status}`)
     const bytes = await response.arrayBuffer()
     if (bytes.byteLength === 0) throw new Error('empty file')
-    const positions = readBinaryStl(bytes)
-    const normals = positions ? new Float32Array(positions.length) : null
-    const box = positions && normals ? prepareStlArrays(positions, normals) : null
-    if (positions && normals && box) reply({ ok: true, kind: 'prepared', positions, normals, box }, [positions.buffer, normals.buffer])
-    else reply({ ok: true, kind: 'bytes', bytes }, [bytes])
+    const file = stlFileOf(bytes)
+    reply(file, file.kind === 'prepared' ? [file.positions.buffer, file.normals.buffer] : [file.bytes])
   } catch (error) {
     reply({ ok: false, message: (error as Error)?.message ?? String(error) })
   }
