@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { LanguageMixin } from '../app/LanguageMixin'
 import type { CallResult } from '../common/WebApiReply'
-import { loggedInUser, openLoginGate } from '../detail/panels/loginGate'
+import { loggedInUser, openLoginGate } from '../app/loginGate'
 
 /**
  * Mixed into the account form screens (it brings `LanguageMixin` along, so a screen lists only this

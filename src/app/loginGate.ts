@@ -1,5 +1,8 @@
 // The login gate of the panels' gated actions: remember the page to come back to, then clear the
 // account and open the login screen of the page's language.
+/** The device key of the visit counter: detail pages a visitor may still open without a login. */
+export const VIEW_PAGE_NUMBER_KEY = 'ViewPageNumber'
+
 interface GateStore {
   dispatch(type: string, payload?: unknown): Promise<unknown> | unknown
 }

@@ -4,7 +4,7 @@ import { LocalStore } from '../LocalStore'
 import { LanguageType } from '../LanguageType'
 import { cookieOptions } from '../cookies'
 import { appRouter } from '../routerInstance'
-import { VIEW_PAGE_NUMBER_KEY } from '../../detail/viewPageCounter'
+import { VIEW_PAGE_NUMBER_KEY } from '../loginGate'
 
 export interface AccountState {
   UserID: number
