@@ -21,7 +21,7 @@ import { buildChartUnits, startChartUnits, type ChartUnits } from './ChartUnits'
 import { buildLxpStyle, type ChartStyleInput, type LxpChartStyle } from './chartStyle'
 import { buildBezierSegments, getBezierPointY, px, type BezierSegment } from './bezier'
 import { readChartCurves } from './chartPoints'
-import { drawDesignCross, drawFiveLineMark, drawSegments, drawSmoothCurve, drawText, DESIGN_POINT_IDS, type CurveLook } from './chartDrawing'
+import { drawDesignCross, drawFiveLineMark, drawSegments, drawText, DESIGN_POINT_IDS, type CurveLook } from './chartDrawing'
 import { drawLxpFrame } from './lxpFrame'
 import { computeLxpLayout, lxpCoordinateFault, LxpMapping, raiseCoordinate, type LxpLayout, type Quantity } from './lxpLayout'
 import { QueryLine } from './lxpQueryLine'
@@ -359,12 +359,11 @@ export class LXPChartDiagram {
     if (quantity === 'NPSH' && this.coordinate.SpaceNPSH < 0.02) return
     const segments = buildBezierSegments(this.toPixels(curve, quantity))
     this.drawnSegments.set(curve, segments)
-    const path = drawSegments(this.svg!, field, segments, { colour: this.colourOf(quantity), ...look })
-    if (path && hidden) path.node.style.display = 'none'
+    this.drawCurveSegments(field, segments, { colour: this.colourOf(quantity), ...look }, hidden)
   }
 
-  private drawPixelCurve(id: string, points: CurvePoint[], look: CurveLook, hidden = false): void {
-    const path = drawSmoothCurve(this.svg!, id, points, look)
+  private drawCurveSegments(id: string, segments: BezierSegment[], look: CurveLook, hidden = false): void {
+    const path = drawSegments(this.svg!, id, segments, look)
     if (path && hidden) path.node.style.display = 'none'
   }
 
@@ -451,7 +450,7 @@ export class LXPChartDiagram {
     const width = this.style.BlodRegionCurveWidth
     const quantity = { QH: 'H', QE: 'E', QP: 'P', NPSH: 'NPSH' } as const
     for (const key of ['QH', 'QE', 'QP', 'NPSH'] as const) {
-      this.drawPixelCurve(`RegionBlodCurve${key}_${kind}`, lists[key], { colour: this.colourOf(quantity[key]), width })
+      this.drawCurveSegments(`RegionBlodCurve${key}_${kind}`, buildBezierSegments(lists[key]), { colour: this.colourOf(quantity[key]), width })
     }
   }
 
@@ -525,7 +524,7 @@ export class LXPChartDiagram {
       const q = (i * pt.X) / 19
       points.push({ X: this.map.qToX(q), Y: this.map.valueToY('H', (pt.Y * q * q) / (pt.X * pt.X)) })
     }
-    this.drawPixelCurve('EquipmentCurve', points, { colour: this.style.ColorEquipment, width: 1 }, !this.style.isDispEquipmentCurve)
+    this.drawCurveSegments('EquipmentCurve', buildBezierSegments(points), { colour: this.style.ColorEquipment, width: 1 }, !this.style.isDispEquipmentCurve)
   }
 
   // ---- query line ---------------------------------------------------------------------------
