@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite'
+import { defineConfig, type Plugin, type Rollup, type UserConfig } from 'vite'
 import { basename, dirname, join, posix, resolve } from 'node:path'
 import { existsSync, readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -154,12 +154,23 @@ function preloadScreenOfStartRoute(screenFile: string, routeNames: string[]): Pl
 }
 
 /** The pages of a folder of its own (each <name>.html), as build inputs by name. */
-export function pagesIn(folder: string): Record<string, string> {
+function pagesIn(folder: string): Record<string, string> {
   return Object.fromEntries(
     readdirSync(folder)
       .filter((f) => f.endsWith('.html'))
       .map((f) => [f.replace(/\.html$/, ''), resolve(folder, f)]),
   )
+}
+
+/** The build of a folder of pages apart from the app (test pages, bench pages), with the app's public files. */
+export function pagesBuild(root: string, outDir: string): UserConfig {
+  return {
+    root,
+    base: './',
+    plugins,
+    publicDir: resolve(import.meta.dirname, 'public'),
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 3000, rollupOptions: { input: pagesIn(root) } },
+  }
 }
 
 // The screen an app is most often started on, besides the home: its code is asked for and compiled early.
