@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ROUTE_TABLE, routeHashPattern } from './src/app/routes'
-import { LanguageType } from './src/app/LanguageType'
+import { LanguageType } from './src/common/language/LanguageType'
 import { cataloguesOf, type AppLocale } from './src/i18n'
 
 // The widget kit inlines its icon font into its stylesheet as base64 text. Moving it into a font file

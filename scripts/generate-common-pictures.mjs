@@ -1,6 +1,6 @@
 // Draws the shared pictures of the app and the sample file server from SVG of our own, rendered by
 // the system's Chromium:
-//   src/common/industryIcons/<name>/ffffffx128.png    white 128 px industry icons, transparent ground
+//   src/common/files/industryIcons/<name>/ffffffx128.png    white 128 px industry icons, transparent ground
 //   public/static/img/corpAsstes/{TitleLog,watermark,LogoMask}.png    the maker's logo pictures
 //   sample-server/static/Data/SeriesApplication/img/000N.jpg, 009NN.png    series-application pictures
 // Run: node scripts/generate-common-pictures.mjs (the results are committed; run again after a change).
@@ -135,7 +135,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   for (const name of INDUSTRY_ICON_NAMES) {
-    await render(page, iconSvg(name), join('src/common/industryIcons', name, 'ffffffx128.png'))
+    await render(page, iconSvg(name), join('src/common/files/industryIcons', name, 'ffffffx128.png'))
   }
   const corp = 'public/static/img/corpAsstes'
   await render(page, logoSvg({ width: 360, height: 90, color: BRAND }), join(corp, 'TitleLog.png'))

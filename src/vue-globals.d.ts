@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import type Cookies from 'js-cookie'
-import type { GlobalConfig } from './app/config'
+import type { GlobalConfig } from './common/config/config'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

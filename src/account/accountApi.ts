@@ -1,8 +1,8 @@
 // The account calls of the Web API, built by hand in the Web API's own format: the login, password
 // change, reset and deletion carry their values (passwords included) as query parameters. Nothing
 // here logs an address, a parameter or a request config.
-import axios from '../common/httpClient'
-import { settleReply, type CallResult } from '../common/WebApiReply'
+import axios from '../common/api/httpClient'
+import { settleReply, type CallResult } from '../common/api/WebApiReply'
 import type { LoginReplyData } from './accountRules'
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' }

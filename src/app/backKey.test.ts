@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BackKeyHandler, QUIT_CONFIRM_TEXT } from './backKey'
-import type { NativeBridge } from './native'
+import type { NativeBridge } from '../common/native'
 
 function setup(answer: boolean) {
   let now = 10_000

@@ -1,5 +1,5 @@
-import type { NativeBridge } from './native'
-import { RunningAppStore } from './LocalStore'
+import type { NativeBridge } from '../common/native'
+import { RunningAppStore } from '../common/device/LocalStore'
 
 export const QUIT_CONFIRM_TEXT = '是否退出应用?'
 const QUIT_WINDOW_MS = 1000

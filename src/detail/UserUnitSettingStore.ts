@@ -1,6 +1,6 @@
 // The user's unit record per language on the device ("UserSettingPara.Unit" + language type), with
 // the defaults of the global configuration when none is stored. The app only reads it.
-import { LocalStore } from '../app/LocalStore'
+import { LocalStore } from '../common/device/LocalStore'
 
 export interface UserUnitParas {
   Standard?: number

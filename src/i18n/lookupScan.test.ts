@@ -6,7 +6,7 @@ import cn from './cn.json'
 import es from './es.json'
 
 describe('finding lookups', () => {
-  const uses = "import { appI18n } from '../i18n'\n"
+  const uses = "import { appI18n } from './'\n"
   it.each([
     ['template lookup', `<p>{{ $t('indexPage.lang.TR') }}</p>`, [['indexPage.lang.TR']]],
     ['handler lookup', `showFailToast(this.$t("header.tip.TR"))`, [['header.tip.TR']]],

@@ -1,7 +1,7 @@
 // Which outside page each information frame shows. Only the segment "CN" picks the Chinese site;
 // every other segment (EN, RU, KO, ...) picks the English one. The help manual has one address for
 // all languages and lives in an optional group of the page configuration.
-import type { GlobalConfig, PageConfig } from '../app/config'
+import type { GlobalConfig, PageConfig } from '../common/config/config'
 
 type CorpSites = Partial<Pick<GlobalConfig['CorpInfo'], 'CorpMobileUrl' | 'CorpMobileUrl_EN' | 'ContactUrl' | 'ContactUrl_EN'>>
 

@@ -1,7 +1,7 @@
 // The dimension values of one product, from the Web API.
-import axios from '../common/httpClient'
-import { getGlobalConfig } from '../app/config'
-import { settleReply, type CallResult } from '../common/WebApiReply'
+import axios from '../common/api/httpClient'
+import { getGlobalConfig } from '../common/config/config'
+import { settleReply, type CallResult } from '../common/api/WebApiReply'
 import { productDimFileName } from './modelAddress'
 import type { ProductDimValue } from './types'
 

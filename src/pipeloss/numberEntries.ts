@@ -1,7 +1,7 @@
 // The submit check of the calculators' number entries: each entry is tested in the screen's order,
 // and the first one that cannot be used gives the toast. An empty entry gives the screen's own
 // request for the value; any other problem is named after the field's label.
-import { numberProblem, numberProblemText, type NumberRule } from '../common/typedNumber'
+import { numberProblem, numberProblemText, type NumberRule } from '../common/units/typedNumber'
 
 export interface NumberEntry {
   /** The entry as it stands in the form (typed text or start value). */

@@ -1,6 +1,6 @@
 // The selection record `filterData` that carries one pump selection through the selection screens,
 // and the series-range record kept per company flag.
-import { LocalStore } from '../app/LocalStore'
+import { LocalStore } from '../common/device/LocalStore'
 
 export interface JieZhiRecord {
   ID: number

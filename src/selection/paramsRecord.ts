@@ -1,6 +1,6 @@
 // What the parameters screen takes from a restored selection record and what it commits.
 import type { FilterData } from './filterData'
-import { numberProblem, type NumberProblem } from '../common/typedNumber'
+import { numberProblem, type NumberProblem } from '../common/units/typedNumber'
 import { ratioOf, percentText, type TolerancePercentages } from './tolerance'
 
 /** The inputs of the parameters screen that make up a selection record. */

@@ -1,10 +1,10 @@
 // The records of the series detail reply and the plain rules of the series detail screens: where the
 // series id comes from, whether the device copy can be used, how pump rows are converted into the
 // series' units and how the keyword filter narrows groups and rows. No Vue in here.
-import UnitConvert from '../../common/UnitConvert'
-import { isCacheValid, type LocalCacheRecord } from '../../common/LocalCacheRecord'
-import { Disp3dMethod } from '../../common/AppEnums'
-import { positiveId } from '../../common/ids'
+import UnitConvert from '../../common/units/UnitConvert'
+import { isCacheValid, type LocalCacheRecord } from '../../common/device/LocalCacheRecord'
+import { Disp3dMethod } from '../../common/values/AppEnums'
+import { positiveId } from '../../common/values/ids'
 
 export interface Product3dInfo {
   DispCtrl: number | string

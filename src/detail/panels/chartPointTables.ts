@@ -1,7 +1,7 @@
 // The groups of the chart point tables: the work point, the region bounds, the best, 150 % flow,
 // maximum-power and shut-off points, and the query group; all values in the series units.
-import UnitConvert from '../../common/UnitConvert'
-import { numberProblem, type NumberProblem } from '../../common/typedNumber'
+import UnitConvert from '../../common/units/UnitConvert'
+import { numberProblem, type NumberProblem } from '../../common/units/typedNumber'
 import type { ChartPointPara, ChartQueryData, NumberLike, PointRecord, RatedParas, TextLookup } from './types'
 
 export interface SeriesUnits {

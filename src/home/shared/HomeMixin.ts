@@ -1,9 +1,9 @@
 // What every home variant does the same way, driven by the variant's record: start step, names and
 // title, login icon, list checks, log-out, cache clearing, language switch and navigations.
 import { defineComponent } from 'vue'
-import { showConfirmDialog, showFailToast, showSuccessToast } from '../../common/kitServices'
+import { showConfirmDialog, showFailToast, showSuccessToast } from '../../common/widgets/kitServices'
 import { setLocale } from '../../i18n'
-import { AppSoftType } from '../../app/softType'
+import { AppSoftType } from '../../common/config/softType'
 import { LANGUAGE_SWITCHES, isNobodyLoggedIn, savedListCount } from './homeRules'
 import { textOf, translatorOf, type HomeText, type ListCheckTexts, type LogoutDialog } from './homeTypes'
 

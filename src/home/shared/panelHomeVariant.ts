@@ -1,8 +1,7 @@
 // Builds a home variant ("Home") from its records: the shared behaviour, the optional update check
 // and the shared page parts.
-import { defineComponent, h, withDirectives, type Component } from 'vue'
-import { myTitle } from '../../app/titleDirective'
-import { LanguageMixin } from '../../app/LanguageMixin'
+import { defineComponent, h, resolveDirective, withDirectives, type Component } from 'vue'
+import { LanguageMixin } from '../../common/language/LanguageMixin'
 import { HomeMixin, type HomeBehaviour } from './HomeMixin'
 import { UpdateCheckMixin } from '../update/UpdateCheckMixin'
 import type { UpdateMember } from '../update/updateMembers'
@@ -56,7 +55,9 @@ export function panelHomeVariant(record: PanelHomeRecord): Component {
           'onUpdate:activeSections': (names: Array<string | number>) => (this.m_activeLeftCmdName = names),
         }),
       ])
-      return withDirectives(root, [[myTitle, { title: this.m_softTitle }]])
+      // The app registers `v-my-title` for every screen; a render function asks for it by name.
+      const myTitle = resolveDirective('myTitle')
+      return myTitle ? withDirectives(root, [[myTitle, { title: this.m_softTitle }]]) : root
     },
   })
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { UpdateCheck, type UpdateCheckDeps } from './UpdateCheck'
 import { UPDATE_MEMBERS, type UpdateMember } from './updateMembers'
-import type { NativeBridge } from '../../app/native'
+import type { NativeBridge } from '../../common/native'
 import { bytesOf, signedManifest, testKeys } from './manifestFixture'
 
 const { secretKey, publicKey } = testKeys()

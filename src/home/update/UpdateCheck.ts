@@ -1,7 +1,7 @@
 // The app update check of a home variant: usage report, decision, offer or notice, download within
 // a time limit, manifest check, installation and restart. Everything it talks to is handed in, so a
 // test can drive the whole sequence with fakes.
-import type { InstallResult, NativeBridge } from '../../app/native'
+import type { InstallResult, NativeBridge } from '../../common/native'
 import type { UpdateMember } from './updateMembers'
 import type { UpdateTexts } from './updateTexts'
 import type { ExpectedPackage } from './updateManifest'

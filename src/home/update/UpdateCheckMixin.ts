@@ -1,10 +1,10 @@
 // The update-check methods of a home variant (`autoUpdate`, `plusReady`, `checkVersion`,
 // `downloadWgt`, `installWgt`), wired to the native bridge, the Web API and the widget kit.
 import { defineComponent } from 'vue'
-import { showConfirmDialog, showDialog } from '../../common/kitServices'
-import { nativeBridge } from '../../app/native'
+import { showConfirmDialog, showDialog } from '../../common/widgets/kitServices'
+import { nativeBridge } from '../../common/native'
 import { appI18n } from '../../i18n'
-import { isScreenLive } from '../../common/replyGuard'
+import { isScreenLive } from '../../common/api/replyGuard'
 import { UpdateCheck } from './UpdateCheck'
 import { updateDownloadTimeoutMs, updatePublicKey, updateServerBase, type UpdateMember } from './updateMembers'
 import { updateTexts } from './updateTexts'

@@ -1,7 +1,7 @@
 // Downloads that end by a time limit: when it passes, the bridge is asked to abort, the pending
 // download counts as failed (status 0) at once, and a file that still arrives later is deleted. So
 // the waiting indicator shown meanwhile never stays for good.
-import type { DownloadResult, NativeBridge } from '../../app/native'
+import type { DownloadResult, NativeBridge } from '../../common/native'
 
 const FAILED: DownloadResult = { filename: '', status: 0 }
 

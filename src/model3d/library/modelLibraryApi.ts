@@ -1,7 +1,7 @@
 // The model library's Web API requests. The HTTP client encodes every query value.
-import axios from '../../common/httpClient'
-import { getGlobalConfig } from '../../app/config'
-import { settleReply, type CallResult } from '../../common/WebApiReply'
+import axios from '../../common/api/httpClient'
+import { getGlobalConfig } from '../../common/config/config'
+import { settleReply, type CallResult } from '../../common/api/WebApiReply'
 import type { BimTreeNode, ModelFileNameItem } from './types'
 
 const mainUrl = () => getGlobalConfig().WebApiUrl.MainUrl

@@ -1,7 +1,7 @@
 // The requests to the pipe-calculation controller: plain GETs below the Web API base address with
 // exactly the given query parameters, in their order (no language or user is added).
-import axios from '../../common/httpClient'
-import { settleReply, type CallResult } from '../../common/WebApiReply'
+import axios from '../../common/api/httpClient'
+import { settleReply, type CallResult } from '../../common/api/WebApiReply'
 
 export type PipeCalcAction =
   | 'ShuiGuanList'

@@ -1,4 +1,4 @@
-import { numberProblemText, readTypedNumber } from '../../common/typedNumber'
+import { numberProblemText, readTypedNumber } from '../../common/units/typedNumber'
 import { firstEntryProblem, type NumberEntry } from '../numberEntries'
 import { CalcPipeLoss } from './CalcPipeLoss'
 

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { LanguageType } from './LanguageType'
-import { setLocale } from '../i18n'
-import type { LanguageNames } from './config'
+import { setLocale } from '../../i18n'
+import type { LanguageNames } from '../config/config'
 
 function nameFor(record: LanguageNames | undefined, type: number | undefined): string {
   const entry = LanguageType.getNamesEntry(type ?? 0)

@@ -1,10 +1,10 @@
 import type { Module } from 'vuex'
 import Cookies from 'js-cookie'
-import { LocalStore } from '../LocalStore'
-import { LanguageType } from '../LanguageType'
-import { cookieOptions } from '../cookies'
-import { appRouter } from '../routerInstance'
-import { VIEW_PAGE_NUMBER_KEY } from '../loginGate'
+import { LocalStore } from '../device/LocalStore'
+import { LanguageType } from '../language/LanguageType'
+import { cookieOptions } from '../device/cookies'
+import { appRouter } from './routerInstance'
+import { VIEW_PAGE_NUMBER_KEY } from './loginGate'
 
 export interface AccountState {
   UserID: number

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import document from '../../sample-server/static/Data/SeriesApplication/config.json'
+import document from '../../../sample-server/static/Data/SeriesApplication/config.json'
 import { industryIconOf } from './IndustryIconMap'
 import { ALL_SERIES, type SeriesApplicationConfig } from './SeriesApplicationConfig'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
-import { createAppStore } from './index'
+import { createAppStore } from './store'
 import { loginRouteFor, withoutSecrets } from './account'
-import { setAppRouter } from '../routerInstance'
+import { setAppRouter } from './routerInstance'
 
 const push = vi.fn(async () => undefined)
 setAppRouter({ push } as any)

@@ -2,7 +2,7 @@ import type { NativeBridge } from './NativeBridge'
 import { NoBridge } from './NoBridge'
 import { RuntimeBridge } from './RuntimeBridge'
 import { SimulatedDevice } from './SimulatedDevice'
-import { AppSoftType } from '../softType'
+import { AppSoftType } from '../config/softType'
 
 export type { DownloadResult, InstallResult, NativeBridge } from './NativeBridge'
 

@@ -2,7 +2,7 @@
 // text is a number the app can use: plain decimal notation (an optional sign, digits, at most one
 // decimal point), finite, and where asked positive or not negative. Exponents, separators and
 // several points are refused rather than read as some other number.
-import { fixedText } from './fixedTexts'
+import { fixedText } from '../api/fixedTexts'
 
 export type NumberProblem = 'empty' | 'notANumber' | 'outOfRange' | 'mustBePositive' | 'mustNotBeNegative'
 

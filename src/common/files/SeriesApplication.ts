@@ -1,7 +1,7 @@
 // Hands screens the series-application document: from the device copy while it is valid, else
 // freshly from the file server (which is then stored as the new copy).
-import axios from './httpClient'
-import { cacheLifetime, isCacheValid, readCacheRecord, writeCacheRecord } from './LocalCacheRecord'
+import axios from '../api/httpClient'
+import { cacheLifetime, isCacheValid, readCacheRecord, writeCacheRecord } from '../device/LocalCacheRecord'
 import type { SeriesApplicationConfig } from './SeriesApplicationConfig'
 
 export type SeriesApplicationOk = (config: SeriesApplicationConfig) => void

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { numberProblem, readTypedNumber } from './typedNumber'
-import NumberField from './NumberField.vue'
+import NumberField from '../widgets/NumberField.vue'
 
 describe('typed numbers', () => {
   it.each([

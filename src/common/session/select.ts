@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { LocalStore } from '../LocalStore'
+import { LocalStore } from '../device/LocalStore'
 
 export interface SelectState {
   /** The last selection, the record { filterData }. */
