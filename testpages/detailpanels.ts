@@ -1,17 +1,16 @@
 // Test page: mounts every panel of the pump detail page with the pump info record of the sample
 // server (query `pid`, `sid`, `lang` for the language type, `dpq`/`dph` for a design point), wired
 // to each other as the page wires them. Browser tests read and drive it through window.__panels.
-import axios from '../src/common/api/httpClient'
+import { axios, settleReply } from '../src/common/api'
 import { createApp, defineComponent, h, nextTick, reactive, ref } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/popup/style'
 import 'vant/es/picker/style'
 import { createAppRouter } from '../src/app/router'
-import { createAppStore } from '../src/common/session/store'
+import { createAppStore } from '../src/common/session'
 import { appI18n, loadLocale } from '../src/i18n'
-import { getGlobalConfig } from '../src/common/config/config'
-import { settleReply } from '../src/common/api/WebApiReply'
+import { getGlobalConfig } from '../src/common/config'
 import { LXBChartPointParas, LXBSelectMainPoint, Material, Doc, Prop, PumpModel3dTab, createPictureSlots, setImageFile } from '../src/detail/panels'
 import type { DesignRecord, PartProp, PointRecord, PumpInfoRecord } from '../src/detail/panels'
 

@@ -1,6 +1,6 @@
 // Test page: watermarks the picture named by the query (`picture`, and `logo`, absent for the default
 // logo) and shows the result. The browser test reads window.__watermark and calls window.__compare.
-import { ImageWaterMark } from '../src/common/files/ImageWaterMark'
+import { ImageWaterMark } from '../src/common/files'
 
 type Region = [x0: number, y0: number, x1: number, y1: number]
 

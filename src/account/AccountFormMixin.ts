@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
-import { LanguageMixin } from '../common/language/LanguageMixin'
-import type { CallResult } from '../common/api/WebApiReply'
-import { loggedInUser, openLoginGate } from '../common/session/loginGate'
+import { LanguageMixin } from '../common/language'
+import type { CallResult } from '../common/api'
+import { loggedInUser, openLoginGate } from '../common/session'
 
 /**
  * Mixed into the account form screens (it brings `LanguageMixin` along, so a screen lists only this

@@ -1,8 +1,8 @@
 // The account calls of the Web API, built by hand in the Web API's own format: the login, password
 // change, reset and deletion carry their values (passwords included) as query parameters. Nothing
 // here logs an address, a parameter or a request config.
-import axios from '../common/api/httpClient'
-import { settleReply, type CallResult } from '../common/api/WebApiReply'
+import { getGlobalConfig } from '../common/config'
+import { axios, settleReply, type CallResult } from '../common/api'
 import type { LoginReplyData } from './accountRules'
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' }
@@ -12,11 +12,11 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' }
 const QUERY_ONLY = { headers: JSON_HEADERS, transformRequest: [() => ''] }
 
 function mainUrl(): string {
-  return globalConfig.WebApiUrl.MainUrl
+  return getGlobalConfig().WebApiUrl.MainUrl
 }
 
 function softType(): number {
-  return globalConfig.SoftType
+  return getGlobalConfig().SoftType
 }
 
 export interface LoginInput {

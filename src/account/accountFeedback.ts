@@ -2,7 +2,7 @@
 // own text as a plain toast; a server that could not be reached or sent something unreadable shows
 // the shared fixed text as a failure toast (the console line comes from the reply handling).
 import { showFailToast, showToast } from 'vant'
-import type { CallResult } from '../common/api/WebApiReply'
+import type { CallResult } from '../common/api'
 
 type Failed = Exclude<CallResult<any>, { ok: true }>
 

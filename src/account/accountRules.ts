@@ -1,7 +1,7 @@
 // Pure rules of the account screens: the mobile number pattern, where a login ends, and the SMS
 // countdown. No Vue here, so tests call them directly.
 
-import { isMobileNumber } from '../common/values/mobileNumber'
+import { isMobileNumber } from '../common/values'
 
 /** A fixed-line number: "0", 2 or 3 digits, "-", 7 or 8 digits. */
 const FIXED_LINE_PATTERN = /^0\d{2,3}-\d{7,8}$/

@@ -1,5 +1,5 @@
 import type { NativeBridge } from '../common/native'
-import { RunningAppStore } from '../common/device/LocalStore'
+import { RunningAppStore } from '../common/device'
 
 export const QUIT_CONFIRM_TEXT = '是否退出应用?'
 const QUIT_WINDOW_MS = 1000

@@ -1,9 +1,9 @@
 import { createRouter, createWebHashHistory, isNavigationFailure, type Router } from 'vue-router'
 import { buildRoutes } from './routes'
 import { screens } from './screens'
-import { RunningAppStore } from '../common/device/LocalStore'
-import { setAppRouter } from '../common/session/routerInstance'
-import { LanguageType } from '../common/language/LanguageType'
+import { RunningAppStore } from '../common/device'
+import { setAppRouter } from '../common/session'
+import { LanguageType } from '../common/language'
 import { loadLocale } from '../i18n'
 
 /** "1" while a home route (any language segment, any letter case) is showing, else "0". */

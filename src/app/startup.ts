@@ -6,12 +6,12 @@ import 'vant/es/notify/style'
 import './navBar.css'
 import App from '../App.vue'
 import { createAppRouter } from './router'
-import { createAppStore } from '../common/session/store'
+import { createAppStore } from '../common/session'
 import { appI18n, loadLocale } from '../i18n'
 import { myTitle } from './titleDirective'
 import { nativeBridge } from '../common/native'
 import { installBackKey } from './backKey'
-import { missingConfigurations } from '../common/config/config'
+import { missingConfigurations } from '../common/config'
 import { followLocaleInWidgetKit } from './widgetKitLocale'
 
 const START_ERROR_TEXT = '应用配置加载失败，请稍后重试。The app configuration could not be loaded.'
@@ -44,7 +44,6 @@ export async function startApp(): Promise<void> {
   app.use(store)
   app.use(i18n)
   app.directive('myTitle', myTitle)
-  app.config.globalProperties.$globalConfig = globalThis.globalConfig
   app.config.globalProperties.$cookies = Cookies
 
   store.commit('instante/account/loadfromlocalstorage')

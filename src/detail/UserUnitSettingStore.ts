@@ -1,6 +1,7 @@
 // The user's unit record per language on the device ("UserSettingPara.Unit" + language type), with
 // the defaults of the global configuration when none is stored. The app only reads it.
-import { LocalStore } from '../common/device/LocalStore'
+import { getGlobalConfig } from '../common/config'
+import { LocalStore } from '../common/device'
 
 export interface UserUnitParas {
   Standard?: number
@@ -29,7 +30,7 @@ export const UserUnitSettingStore = {
   getUnitParas(languageType?: number | null): UserUnitParas {
     const stored = LocalStore.get<unknown>(keyOf(languageType))
     if (isRecord(stored)) return stored
-    const defaults = globalThis.globalConfig?.UnitSetting
+    const defaults = getGlobalConfig()?.UnitSetting
     if (!isRecord(defaults)) return { ...NOTHING_SET }
     const chosen = (languageType ?? 0) === 2 ? defaults.EN : defaults.CN
     return isRecord(chosen) ? { ...chosen } : { ...NOTHING_SET }

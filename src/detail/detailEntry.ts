@@ -1,7 +1,6 @@
 // The two ways into the pump detail page and the request bodies built from them. Route values arrive
 // as texts; every field is passed on as the Web API expects it.
-import { DetailPageFrom, DetailPagePurpose } from '../common/values/AppEnums'
-import { positiveId } from '../common/values/ids'
+import { DetailPageFrom, DetailPagePurpose, positiveId } from '../common/values'
 
 export type RouteValue = string | null | undefined | (string | null)[]
 export type RouteRecord = Record<string, RouteValue>

@@ -1,6 +1,6 @@
 // The favourites "collectList" and the comparison list "compareList": lists of savedPumpModel on the
 // device, at most one entry per pump id, in the order of adding.
-import { LocalStore } from '../common/device/LocalStore'
+import { LocalStore } from '../common/device'
 
 export const COLLECT_LIST_KEY = 'collectList'
 export const COMPARE_LIST_KEY = 'compareList'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import UnitConvert from '../common/units/UnitConvert'
+import { UnitConvert } from '../common/units'
 import { UserUnitSettingStore } from './UserUnitSettingStore'
 import { adjustLxpCoordinate, curveExtent, setUnitByUserSetting } from './unitSetting'
 

@@ -1,6 +1,6 @@
 // The page's unit decision after the pump info record arrives: the series units and the user's units
 // written into SettingInfo, and the unit record handed to the chart engines.
-import UnitConvert from '../common/units/UnitConvert'
+import { UnitConvert } from '../common/units'
 import { finiteCurve, isCurvePoint, type UserUnitRecord } from './chart'
 import { UserUnitSettingStore, setCode } from './UserUnitSettingStore'
 

@@ -1,6 +1,6 @@
 // The visit counter "ViewPageNumber": how many more pump detail pages a visitor may open without a
 // login. Login stores -1 (no limit) and logout removes it.
-import { VIEW_PAGE_NUMBER_KEY } from '../common/session/loginGate'
+import { VIEW_PAGE_NUMBER_KEY } from '../common/session'
 
 export interface TextStore {
   getItem(key: string): string | null

@@ -1,3 +1,4 @@
+import { getGlobalConfig } from '../common/config'
 // The about page's card: the developer firm's contact data, all settings of the build
 // (globalConfig.DeveloperInfo). Pure data, so that the lines can be checked without a screen.
 
@@ -28,7 +29,7 @@ const tel = (number: string): string | undefined => (number ? `tel:${number}` : 
 const mailto = (address: string): string | undefined => (address ? `mailto:${address}` : undefined)
 
 export function developerInfo(): DeveloperInfo {
-  const info = globalThis.globalConfig?.DeveloperInfo
+  const info = getGlobalConfig()?.DeveloperInfo
   return info && typeof info === 'object' ? info : {}
 }
 

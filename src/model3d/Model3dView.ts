@@ -42,7 +42,7 @@ import { typefaceMeasure } from './typefaceMetrics'
 import type { ViewDirection } from './toolbarState'
 import { ViewTween } from './viewTween'
 import type { DimensionFile, GraphicElement, ProductDimValue } from './types'
-import { fetchWithTimeout } from '../common/api/requestTimeout'
+import { fetchWithTimeout } from '../common/api'
 
 export type ModelAxis = 'axes_x' | 'axes_y' | 'axes_z'
 

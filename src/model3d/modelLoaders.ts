@@ -7,7 +7,7 @@ import type { BufferGeometry, Group, Mesh } from 'three'
 import { modelFormat, type ModelFormat } from './modelAddress'
 import type { StlFileReply } from './stlFileWorker'
 import { stlFileOf, type StlFile } from './stlArrays'
-import { fetchWithTimeout, requestTimeoutMs } from '../common/api/requestTimeout'
+import { fetchWithTimeout, requestTimeoutMs } from '../common/api'
 
 /** A geometry comes with its vertex normals, its bounding box and its centre at the origin. */
 export type Loaded = { kind: 'geometry'; geometry: BufferGeometry } | { kind: 'group'; group: Group }

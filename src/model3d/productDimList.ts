@@ -1,7 +1,6 @@
 // The dimension values of one product, from the Web API.
-import axios from '../common/api/httpClient'
-import { getGlobalConfig } from '../common/config/config'
-import { settleReply, type CallResult } from '../common/api/WebApiReply'
+import { axios, settleReply, type CallResult } from '../common/api'
+import { getGlobalConfig } from '../common/config'
 import { productDimFileName } from './modelAddress'
 import type { ProductDimValue } from './types'
 

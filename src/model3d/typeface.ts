@@ -1,7 +1,7 @@
 // The typeface of the dimension texts: requested once per run of the app from the file server and
 // shared by every viewer. A failed request counts as no typeface and is not repeated.
-import { getGlobalConfig } from '../common/config/config'
-import { fetchWithTimeout } from '../common/api/requestTimeout'
+import { getGlobalConfig } from '../common/config'
+import { fetchWithTimeout } from '../common/api'
 import type { TypefaceData } from './typefaceMetrics'
 
 export const TYPEFACE_PATH = 'Mobile/helvetiker_regular.typeface.json'

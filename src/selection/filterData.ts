@@ -1,6 +1,6 @@
 // The selection record `filterData` that carries one pump selection through the selection screens,
 // and the series-range record kept per company flag.
-import { LocalStore } from '../common/device/LocalStore'
+import { LocalStore } from '../common/device'
 
 export interface JieZhiRecord {
   ID: number

@@ -1,6 +1,6 @@
 // What the parameters screen takes from a restored selection record and what it commits.
 import type { FilterData } from './filterData'
-import { numberProblem, type NumberProblem } from '../common/units/typedNumber'
+import { firstUnusableNumber, type NumberProblem } from '../common/units'
 import { ratioOf, percentText, type TolerancePercentages } from './tolerance'
 
 /** The inputs of the parameters screen that make up a selection record. */
@@ -110,10 +110,6 @@ const REQUIRED: ReadonlySet<ParamsNumberField> = new Set(['flow', 'head'])
  * are usable. A text is never read as some other number: "1e5" or "1.2.3" are refused as they stand.
  */
 export function firstRefusedNumber(texts: Record<ParamsNumberField, unknown>): { field: ParamsNumberField; problem: NumberProblem } | null {
-  for (const field of PARAMS_NUMBER_FIELDS) {
-    const problem = numberProblem(texts[field])
-    if (problem === null || (problem === 'empty' && !REQUIRED.has(field))) continue
-    return { field, problem }
-  }
-  return null
+  const unusable = firstUnusableNumber(PARAMS_NUMBER_FIELDS.map((field) => ({ key: field, value: texts[field], optional: !REQUIRED.has(field) })))
+  return unusable && { field: unusable.key, problem: unusable.problem }
 }

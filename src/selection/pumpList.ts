@@ -1,5 +1,5 @@
 // The pump result list: the request body, the detail query, the rows and their three sort orders.
-import { AppEnums } from '../common/values/AppEnums'
+import { AppEnums } from '../common/values'
 import type { FilterData } from './filterData'
 
 export interface PumpListItem {

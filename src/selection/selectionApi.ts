@@ -1,6 +1,6 @@
 // The Web API calls of the selection screens. Each returns axios's pending reply; the screens sort it
 // with settleReply.
-import { WebApiRequest, loggedInUserInfo, type WebApiPending } from '../common/api/WebApiRequest'
+import { WebApiRequest, loggedInUserInfo, type WebApiPending } from '../common/api'
 import type { PickerOption } from './tolerance'
 import type { CatalogBaseInfo, SeriesRow } from './seriesRange'
 import type { PumpListItem } from './pumpList'

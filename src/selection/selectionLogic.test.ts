@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { sameValue, oneDecimal, parseSeriesIds } from './values'
 import { getData, saveData, readFilterData } from './filterData'
-import type { PointToleranceConfig } from '../common/config/config'
+import type { PointToleranceConfig } from '../common/config'
 import {
   chooseTolerance, customPercentages, findGrade, findStandard, gradeColumns, gradePercentages, isCustomGrade, ratioOf,
 } from './tolerance'

@@ -1,6 +1,6 @@
 // The series-range screen's logic: which series and catalogues are shown for a frequency, and what
 // each tap makes of the selection of its way.
-import { ArrayUtils } from '../common/values/ArrayUtils'
+import { ArrayUtils } from '../common/values'
 import type { FilterData } from './filterData'
 import { sameValue } from './values'
 

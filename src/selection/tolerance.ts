@@ -1,6 +1,6 @@
 // The acceptance tolerance of the parameters screen: which standard and grade to show, the options
 // of the two pickers and the four percentages, from the point-tolerance configuration.
-import type { PointToleranceConfig, ToleranceGradeItem, ToleranceStandardItem } from '../common/config/config'
+import type { PointToleranceConfig, ToleranceGradeItem, ToleranceStandardItem } from '../common/config'
 import { isEmptyValue, oneDecimal, sameValue } from './values'
 
 export interface PickerOption {

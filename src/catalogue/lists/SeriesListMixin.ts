@@ -1,5 +1,6 @@
 // State and controls shared by the two series lists (by type, by industry): the catalogue drop-down,
 // the frequency control, the groups on display and their counts. The screens load the rows.
+import { getPageConfig } from '../../common/config'
 import { defineComponent } from 'vue'
 import {
   ALL_CATALOGS,
@@ -39,7 +40,7 @@ export const SeriesListMixin = defineComponent({
   methods: {
     /** What both lists do first when mounted. */
     initialListScreen(): void {
-      this.IsOnlyHasMotorFrequency = globalThis.pageConfig?.IsOnlyHasMotorFrequency === true
+      this.IsOnlyHasMotorFrequency = getPageConfig()?.IsOnlyHasMotorFrequency === true
       const account = accountIds((this as any).$store)
       this.m_userID = account.UserID
       this.m_userType = account.UserType

@@ -1,6 +1,6 @@
 // The Web API calls of the catalogue lists and the keyword search. Each returns axios's pending reply;
 // the screens sort it with the shared reply handling.
-import { WebApiRequest, loggedInUserInfo, type WebApiPending } from '../../common/api/WebApiRequest'
+import { WebApiRequest, loggedInUserInfo, type WebApiPending } from '../../common/api'
 import type { CatalogBaseInfo, SeriesBaseInfo } from './seriesGroups'
 import type { KeyWordFilterItem } from './searchHistory'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildHangYeList, industryById, seriesIdsParam } from './industries'
-import type { SeriesApplicationConfig } from '../../common/files/SeriesApplicationConfig'
+import type { SeriesApplicationConfig } from '../../common/files'
 
 const config: SeriesApplicationConfig = {
   HangYe: {

@@ -1,6 +1,6 @@
 // Industries of the series-application document as the industry screens show them: the name in the
 // interface language, the icon, and the lookup of one industry by the id of the route query.
-import type { HangYeItem, SeriesApplicationConfig } from '../../common/files/SeriesApplicationConfig'
+import type { HangYeItem, SeriesApplicationConfig } from '../../common/files'
 
 export interface HangYeRow {
   HID: number

@@ -1,6 +1,6 @@
 // The catalogue groups of the series lists (by type and by industry): which rows each catalogue group
 // holds at one motor frequency, the counts beside the drop-down entries, and the rows as shown.
-import { ArrayUtils } from '../../common/values/ArrayUtils'
+import { ArrayUtils } from '../../common/values'
 import { fileAddress } from './fileAddress'
 
 /** A series row as the Web API delivers it; only the fields the lists read are named. */

@@ -1,7 +1,7 @@
 // The paths the catalogue lists open, after the language segment. Ids come from the server, so only
 // positive whole numbers go into a path; anything else opens nothing.
 
-import { positiveId } from '../../common/values/ids'
+import { positiveId } from '../../common/values'
 
 /** "/Series/Index/<id>" for a series id, or null. */
 export function seriesDetailPath(seriesId: unknown): string | null {

@@ -1,3 +1,4 @@
+import { getGlobalConfig } from '../../common/config'
 // Addresses of the two outside services the series detail screens embed, from the global
 // configuration (`OuterServiceUrl`); a missing setting gives '' and the frame stays blank.
 
@@ -11,6 +12,6 @@ export interface OuterServiceUrls {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export function outerServiceUrls(): OuterServiceUrls {
-  const setting = globalThis.globalConfig?.OuterServiceUrl
+  const setting = getGlobalConfig()?.OuterServiceUrl
   return { Model3dViewUrl: text(setting?.Model3dViewUrl), VideoPlayerUrl: text(setting?.VideoPlayerUrl) }
 }

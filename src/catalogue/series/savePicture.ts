@@ -1,6 +1,6 @@
 // Saves a picture shown on the device as a PNG file: it is drawn on a surface of its own size and
 // exported, then offered as a download.
-import { offerPictureDownload } from '../../common/files/pictureDownload'
+import { offerPictureDownload } from '../../common/files'
 
 export function savePictureAsPng(pictureAddress: string, fileName: string): Promise<void> {
   return new Promise((resolve) => {

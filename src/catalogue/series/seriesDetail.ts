@@ -1,10 +1,9 @@
 // The records of the series detail reply and the plain rules of the series detail screens: where the
 // series id comes from, whether the device copy can be used, how pump rows are converted into the
 // series' units and how the keyword filter narrows groups and rows. No Vue in here.
-import UnitConvert from '../../common/units/UnitConvert'
-import { isCacheValid, type LocalCacheRecord } from '../../common/device/LocalCacheRecord'
-import { Disp3dMethod } from '../../common/values/AppEnums'
-import { positiveId } from '../../common/values/ids'
+import { UnitConvert } from '../../common/units'
+import { isCacheValid, type LocalCacheRecord } from '../../common/device'
+import { Disp3dMethod, positiveId } from '../../common/values'
 
 export interface Product3dInfo {
   DispCtrl: number | string

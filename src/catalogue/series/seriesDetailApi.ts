@@ -1,5 +1,5 @@
 // The one Web API call of the series detail screens.
-import { WebApiRequest } from '../../common/api/WebApiRequest'
+import { WebApiRequest } from '../../common/api'
 import type { SeriesDetailFullInfo } from './seriesDetail'
 
 /** GET v1/Mobile/PumpSeries/GetDetailFullInfo with the series id and the screen's language type. */

@@ -2,6 +2,7 @@
 // version, segment, controller and action; the parameters from the caller's record plus the
 // language and, on request, the user. Returns axios's pending reply untouched: callers read the
 // envelope themselves (see WebApiReply.ts for the shared handling).
+import { getGlobalConfig } from '../config'
 import axios from './httpClient'
 import type { AxiosResponse } from 'axios'
 import type { WebApiReply } from './WebApiReply'
@@ -48,7 +49,7 @@ export function loggedInUserInfo(account: { UserID?: number | string | null; Use
 
 export class WebApiRequest {
   static buildFullUrl(info: WebApiRequestInfo): string {
-    const urls = globalThis.globalConfig.WebApiUrl
+    const urls = getGlobalConfig().WebApiUrl
     if (isGiven(info.url)) return urls.MainUrl + info.url
     const version = info.version !== undefined && info.version !== null && info.version !== 0 && info.version !== '' ? `v${info.version}` : 'v1'
     const segment = isGiven(info.softTypeUrl) ? info.softTypeUrl : 'Mobile'

@@ -1,13 +1,14 @@
 // Every request of the app ends: the Web API calls through axios and the files fetched by hand
 // (dimension files, the typeface, model files). A request past the limit fails like a server that
 // could not be reached. The limit is the page configuration's `RequestTimeoutMs`.
+import { getPageConfig } from '../config'
 import type { AxiosInstance } from 'axios'
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000
 
 /** The configured time limit of one request in milliseconds (the default when unset or unusable). */
 export function requestTimeoutMs(): number {
-  const configured = Number(globalThis.pageConfig?.RequestTimeoutMs)
+  const configured = Number(getPageConfig()?.RequestTimeoutMs)
   return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_REQUEST_TIMEOUT_MS
 }
 

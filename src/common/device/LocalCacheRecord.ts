@@ -1,3 +1,4 @@
+import { getPageConfig } from '../config'
 // A short-lived device copy of a server result, kept as JSON text in the persistent device store.
 // `ExpriesDate` is spelled as the stored records spell it.
 
@@ -25,7 +26,7 @@ export const DEFAULT_CACHE_LIFETIME_MS = 20 * 60 * 1000
 
 /** The lifetime of the series copies (`LocalStorageConfig.seriesDetail.ExpiresTime`), else the default. */
 export function cacheLifetime(): number {
-  const lifetime = Number(globalThis.pageConfig?.LocalStorageConfig?.seriesDetail?.ExpiresTime)
+  const lifetime = Number(getPageConfig()?.LocalStorageConfig?.seriesDetail?.ExpiresTime)
   return Number.isFinite(lifetime) && lifetime > 0 ? lifetime : DEFAULT_CACHE_LIFETIME_MS
 }
 

@@ -1,20 +1,21 @@
 // Hands screens the series-application document: from the device copy while it is valid, else
 // freshly from the file server (which is then stored as the new copy).
-import axios from '../api/httpClient'
-import { cacheLifetime, isCacheValid, readCacheRecord, writeCacheRecord } from '../device/LocalCacheRecord'
+import { getGlobalConfig } from '../config'
+import { axios } from '../api'
+import { cacheLifetime, isCacheValid, readCacheRecord, writeCacheRecord } from '../device'
 import type { SeriesApplicationConfig } from './SeriesApplicationConfig'
 
 export type SeriesApplicationOk = (config: SeriesApplicationConfig) => void
 export type SeriesApplicationFail = (error: unknown) => void
 
 export function seriesApplicationCacheKey(): string {
-  return 'SeriesApplicationList' + (globalThis.globalConfig?.CorpInfo?.CorpFlag ?? '')
+  return 'SeriesApplicationList' + (getGlobalConfig()?.CorpInfo?.CorpFlag ?? '')
 }
 
 /** The document's address, with the current time rounded down to the second as a cache breaker. */
 export function seriesApplicationUrl(now: number = Date.now()): string {
   const stamp = Math.floor(now / 1000) * 1000
-  return `${globalThis.globalConfig.WebApiUrl.FileUrl}SeriesApplication/config.json?v=${stamp}`
+  return `${getGlobalConfig().WebApiUrl.FileUrl}SeriesApplication/config.json?v=${stamp}`
 }
 
 /** The parsed body; an empty body stays empty. Throws on a body that is not JSON. */

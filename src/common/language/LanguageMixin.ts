@@ -1,7 +1,8 @@
+import { getGlobalConfig } from '../config'
 import { defineComponent } from 'vue'
 import { LanguageType } from './LanguageType'
 import { setLocale } from '../../i18n'
-import type { LanguageNames } from '../config/config'
+import type { LanguageNames } from '../config'
 
 function nameFor(record: LanguageNames | undefined, type: number | undefined): string {
   const entry = LanguageType.getNamesEntry(type ?? 0)
@@ -56,16 +57,16 @@ export const LanguageMixin = defineComponent({
       return path.startsWith('/') ? `/${segment}${path}` : `/${segment}/${path}`
     },
     getCorpShortName(): string {
-      return nameFor(globalConfig.CorpInfo?.CorpShortName, this.m_currentLanguage)
+      return nameFor(getGlobalConfig().CorpInfo?.CorpShortName, this.m_currentLanguage)
     },
     getCorpName(): string {
-      return nameFor(globalConfig.CorpInfo?.CorpShortName, this.m_currentLanguage)
+      return nameFor(getGlobalConfig().CorpInfo?.CorpShortName, this.m_currentLanguage)
     },
     getCorpFullName(): string {
-      return nameFor(globalConfig.CorpInfo?.CorpFullName, this.m_currentLanguage)
+      return nameFor(getGlobalConfig().CorpInfo?.CorpFullName, this.m_currentLanguage)
     },
     getSoftName(): string {
-      return nameFor(globalConfig.SoftName, this.m_currentLanguage)
+      return nameFor(getGlobalConfig().SoftName, this.m_currentLanguage)
     },
     /** The home page of the screen's language. */
     gotoIndexPage(): void {

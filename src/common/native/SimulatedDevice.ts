@@ -1,3 +1,4 @@
+import { getGlobalConfig } from '../config'
 import type { DeviceInfo, DownloadResult, InstallResult, NativeBridge, SystemInfo } from './NativeBridge'
 
 /**
@@ -97,7 +98,7 @@ export class SimulatedDevice implements NativeBridge, SimulatedDeviceControl {
   appVersion(): Promise<string> {
     const installed = sessionStorage.getItem(INSTALLED_VERSION_KEY)
     return new Promise((resolve) =>
-      setTimeout(() => resolve(installed ?? script().appVersion ?? String(globalThis.globalConfig?.CurrentVersion ?? '')), 0),
+      setTimeout(() => resolve(installed ?? script().appVersion ?? String(getGlobalConfig()?.CurrentVersion ?? '')), 0),
     )
   }
   deviceInfo(): DeviceInfo {

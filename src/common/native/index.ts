@@ -2,7 +2,7 @@ import type { NativeBridge } from './NativeBridge'
 import { NoBridge } from './NoBridge'
 import { RuntimeBridge } from './RuntimeBridge'
 import { SimulatedDevice } from './SimulatedDevice'
-import { AppSoftType } from '../config/softType'
+import { AppSoftType, getGlobalConfig } from '../config'
 
 export type { DownloadResult, InstallResult, NativeBridge } from './NativeBridge'
 
@@ -15,7 +15,7 @@ export function nativeBridge(): NativeBridge {
 }
 
 function createBridge(): NativeBridge {
-  if (Number(globalThis.globalConfig?.SoftType) !== AppSoftType.App) return new NoBridge()
+  if (Number(getGlobalConfig()?.SoftType) !== AppSoftType.App) return new NoBridge()
   if (RuntimeBridge.isInsideRuntime()) return new RuntimeBridge()
   const device = new SimulatedDevice((globalThis as any).__simulatedDeviceOptions ?? {})
   ;(globalThis as any).__simulatedDevice = device

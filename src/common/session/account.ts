@@ -1,8 +1,7 @@
 import type { Module } from 'vuex'
 import Cookies from 'js-cookie'
-import { LocalStore } from '../device/LocalStore'
-import { LanguageType } from '../language/LanguageType'
-import { cookieOptions } from '../device/cookies'
+import { LocalStore, cookieOptions } from '../device'
+import { LanguageType } from '../language'
 import { appRouter } from './routerInstance'
 import { VIEW_PAGE_NUMBER_KEY } from './loginGate'
 

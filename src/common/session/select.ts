@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { LocalStore } from '../device/LocalStore'
+import { LocalStore } from '../device'
 
 export interface SelectState {
   /** The last selection, the record { filterData }. */

@@ -2,7 +2,7 @@
 // text is a number the app can use: plain decimal notation (an optional sign, digits, at most one
 // decimal point), finite, and where asked positive or not negative. Exponents, separators and
 // several points are refused rather than read as some other number.
-import { fixedText } from '../api/fixedTexts'
+import { fixedText } from '../api'
 
 export type NumberProblem = 'empty' | 'notANumber' | 'outOfRange' | 'mustBePositive' | 'mustNotBeNegative'
 
@@ -37,4 +37,26 @@ export function numberProblem(text: unknown, rule: NumberRule = {}): NumberProbl
 /** The shared text for a problem other than an empty field (each screen words its own "please enter"). */
 export function numberProblemText(problem: Exclude<NumberProblem, 'empty'>): string {
   return fixedText(problem)
+}
+
+/** One entry of a form's submit check: the field's key, what it holds, its rule. */
+export interface CheckedNumber<K> {
+  key: K
+  value: unknown
+  rule?: NumberRule
+  /** An empty entry is fine (the field may stay empty). */
+  optional?: boolean
+}
+
+/**
+ * The first entry, in the order given, whose text stops the submit, with its problem; null when all
+ * are usable. Every form walks its number fields through this one check.
+ */
+export function firstUnusableNumber<K>(entries: readonly CheckedNumber<K>[]): { key: K; problem: NumberProblem } | null {
+  for (const entry of entries) {
+    const problem = numberProblem(entry.value, entry.rule)
+    if (problem === null || (problem === 'empty' && entry.optional)) continue
+    return { key: entry.key, problem }
+  }
+  return null
 }

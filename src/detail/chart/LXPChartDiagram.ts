@@ -2,9 +2,9 @@
 // DOM. Plain TypeScript: it keeps its own copies of the coordinate record, the curves and the style,
 // and writes only moved region bounds back into the record's ChartPointPara, which the page's point
 // tables read.
-import { ChartRegionDispStyle, ChartType } from '../../common/values/AppEnums'
-import { fetchWithTimeout } from '../../common/api/requestTimeout'
-import { UnitConvert } from '../../common/units/UnitConvert'
+import { ChartRegionDispStyle, ChartType } from '../../common/values'
+import { fetchWithTimeout } from '../../common/api'
+import { UnitConvert } from '../../common/units'
 import type {
   ChartBaseInfo,
   ChartPointPara,

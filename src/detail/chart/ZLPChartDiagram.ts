@@ -1,7 +1,7 @@
 // The curve-family performance chart of one pump: a single head diagram with the head curves over
 // blade angles, iso-efficiency lines, their labels, the design point and the working curve. Drawn
 // once; it reacts to no touch. Captions are Chinese whatever the interface language.
-import { UnitConvert } from '../../common/units/UnitConvert'
+import { UnitConvert } from '../../common/units'
 import type { ChartPumpInfo, Curve, CurvePoint, ParaCurve, ZlpChartObjectDict, ZlpCoordinate } from './chartRecords'
 import { buildZlpStyle, type ChartStyleInput, type ZlpChartStyle } from './chartStyle'
 import { drawDesignCross, drawFiveLineMark, drawLine, drawSmoothCurve, drawText } from './chartDrawing'

@@ -1,6 +1,6 @@
 // The frame of the stacked chart: grid, the flow axis under each diagram and the four vertical
 // scales. Drawn once per full draw, as markup added to the surface in one go.
-import { UnitConvert } from '../../common/units/UnitConvert'
+import { UnitConvert } from '../../common/units'
 import type { LxpCoordinate } from './chartRecords'
 import type { ChartUnits } from './ChartUnits'
 import type { LxpChartStyle } from './chartStyle'

@@ -1,7 +1,6 @@
 // The groups of the chart point tables: the work point, the region bounds, the best, 150 % flow,
 // maximum-power and shut-off points, and the query group; all values in the series units.
-import UnitConvert from '../../common/units/UnitConvert'
-import { numberProblem, type NumberProblem } from '../../common/units/typedNumber'
+import { UnitConvert, numberProblem, type NumberProblem } from '../../common/units'
 import type { ChartPointPara, ChartQueryData, NumberLike, PointRecord, RatedParas, TextLookup } from './types'
 
 export interface SeriesUnits {

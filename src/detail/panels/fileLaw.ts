@@ -2,7 +2,7 @@
 // names the Web API returns.
 import { PartPropHelper } from './partProp'
 import type { FileLaw, FileLawItem, PartProp } from './types'
-import { isPositiveId } from '../../common/values/ids'
+import { isPositiveId } from '../../common/values'
 
 /** The separator written after a law item: its `FilePrefix` with "\" standing for "/". */
 export function GetFilePrefix(item: FileLawItem): string {

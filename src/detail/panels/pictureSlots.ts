@@ -1,7 +1,7 @@
 // The picture slots of the pump detail page: which display record a slot name fills, whether the
 // unit-assembly section is shown, and the watermark laid over every picture before it is shown.
-import { ImageWaterMark } from '../../common/files/ImageWaterMark'
-import { beginRequest } from '../../common/api/replyGuard'
+import { ImageWaterMark } from '../../common/files'
+import { beginRequest } from '../../common/api'
 
 export interface PictureSlot {
   /** The watermarked picture (a PNG data address), empty until one has arrived. */

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { showConfirmDialog, showFailToast, showSuccessToast } from '../../common/widgets/kitServices'
 import { setLocale } from '../../i18n'
-import { AppSoftType } from '../../common/config/softType'
+import { AppSoftType, getGlobalConfig } from '../../common/config'
 import { LANGUAGE_SWITCHES, isNobodyLoggedIn, savedListCount } from './homeRules'
 import { textOf, translatorOf, type HomeText, type ListCheckTexts, type LogoutDialog } from './homeTypes'
 
@@ -48,9 +48,9 @@ export function HomeMixin(behaviour: HomeBehaviour) {
     methods: {
       startHome(): void {
         if (behaviour.startStep === 'mounted') this.refreshNames()
-        this.m_softVersion = String(globalThis.globalConfig?.CurrentVersion ?? '')
+        this.m_softVersion = String(getGlobalConfig()?.CurrentVersion ?? '')
         this.prepareStart()
-        if (Number(globalThis.globalConfig?.SoftType) === AppSoftType.App) {
+        if (Number(getGlobalConfig()?.SoftType) === AppSoftType.App) {
           this.m_isApp = true
           if (behaviour.checksForUpdates) (this as any).autoUpdate()
         } else {

@@ -1,7 +1,7 @@
 // Builds a home variant ("Home") from its records: the shared behaviour, the optional update check
 // and the shared page parts.
 import { defineComponent, h, resolveDirective, withDirectives, type Component } from 'vue'
-import { LanguageMixin } from '../../common/language/LanguageMixin'
+import { LanguageMixin } from '../../common/language'
 import { HomeMixin, type HomeBehaviour } from './HomeMixin'
 import { UpdateCheckMixin } from '../update/UpdateCheckMixin'
 import type { UpdateMember } from '../update/updateMembers'

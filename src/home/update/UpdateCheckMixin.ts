@@ -1,10 +1,11 @@
 // The update-check methods of a home variant (`autoUpdate`, `plusReady`, `checkVersion`,
 // `downloadWgt`, `installWgt`), wired to the native bridge, the Web API and the widget kit.
+import { getGlobalConfig } from '../../common/config'
 import { defineComponent } from 'vue'
 import { showConfirmDialog, showDialog } from '../../common/widgets/kitServices'
 import { nativeBridge } from '../../common/native'
 import { appI18n } from '../../i18n'
-import { isScreenLive } from '../../common/api/replyGuard'
+import { isScreenLive } from '../../common/api'
 import { UpdateCheck } from './UpdateCheck'
 import { updateDownloadTimeoutMs, updatePublicKey, updateServerBase, type UpdateMember } from './updateMembers'
 import { updateTexts } from './updateTexts'
@@ -28,7 +29,7 @@ export function createUpdateCheck(member: UpdateMember, hooks: CheckOwnerHooks):
     texts: () => updateTexts(t),
     locale: () => String((appI18n().global.locale as any).value ?? ''),
     storage: localStorage,
-    mainUrl: () => String(globalThis.globalConfig?.WebApiUrl?.MainUrl ?? ''),
+    mainUrl: () => String(getGlobalConfig()?.WebApiUrl?.MainUrl ?? ''),
     serverBase: () => updateServerBase(member),
     publicKey: () => updatePublicKey(),
     downloadTimeoutMs: () => updateDownloadTimeoutMs(),

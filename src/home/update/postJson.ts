@@ -2,7 +2,7 @@
 // the first screen, and the HTTP library is left to the screens after it. For this call it behaves as
 // the library does: a JSON body, a status outside 200-299 rejects, a body that is not JSON comes back
 // as its text; and it gives up after the request time limit.
-import { fetchWithTimeout } from '../../common/api/requestTimeout'
+import { fetchWithTimeout } from '../../common/api'
 
 export async function postJson(url: string, body: unknown): Promise<{ status: number; data: unknown }> {
   const response = await fetchWithTimeout(url, {

@@ -2,7 +2,7 @@
 // (the device not ready yet, the usage report on its way, an offer or a download under way) takes
 // that check over instead of starting another, so several openings lead to one report, at most one
 // offer and one download. Once the check has ended, the next opening of the home page checks again.
-import { isScreenLive } from '../../common/api/replyGuard'
+import { isScreenLive } from '../../common/api'
 
 /** The home page a check belongs to: it shows the installed version. */
 export interface CheckOwner {

@@ -1,5 +1,6 @@
 // The home variants that carry the update check, and what differs between them. Every member
 // compares whole versions numerically and checks the package's signed manifest.
+import { getGlobalConfig } from '../../common/config'
 import { fileServerRoot } from './versionRules'
 
 export interface UpdateMember {
@@ -40,25 +41,25 @@ export interface AppUpdateSettings {
 }
 
 /** The update settings of the global configuration (none: an empty record). */
-function appUpdateSettings(config = globalThis.globalConfig): AppUpdateSettings {
+function appUpdateSettings(config = getGlobalConfig()): AppUpdateSettings {
   return (config?.AppUpdate ?? {}) as AppUpdateSettings
 }
 
 /** The update server base address of a member. */
-export function updateServerBase(member: UpdateMember, config = globalThis.globalConfig): string {
+export function updateServerBase(member: UpdateMember, config = getGlobalConfig()): string {
   const configured = appUpdateSettings(config).ServerUrl?.[member.serverFlag]
   if (configured) return configured
   return member.serverFlag === 'VORNE' ? fileServerRoot(String(config?.WebApiUrl?.FileUrl ?? '')) : ''
 }
 
-export function updatePublicKey(config = globalThis.globalConfig): string | undefined {
+export function updatePublicKey(config = getGlobalConfig()): string | undefined {
   return appUpdateSettings(config).PublicKey || undefined
 }
 
 export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 120_000
 
 /** The download time limit: the configured positive number of milliseconds, else 120 s. */
-export function updateDownloadTimeoutMs(config = globalThis.globalConfig): number {
+export function updateDownloadTimeoutMs(config = getGlobalConfig()): number {
   const configured = Number(appUpdateSettings(config).DownloadTimeoutMs)
   return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_DOWNLOAD_TIMEOUT_MS
 }

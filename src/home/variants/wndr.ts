@@ -1,3 +1,4 @@
+import { getPageConfig } from '../../common/config'
 import { panelHomeVariant, type PanelHomeRecord } from '../shared/panelHomeVariant'
 import { UPDATE_MEMBERS } from '../update/updateMembers'
 import { ASSETS, FIXED_LIST_CHECKS, doravikDrawer, doravikGreeting, doravikTiles } from './fullVariants'
@@ -32,7 +33,7 @@ export const record: PanelHomeRecord = {
   methods: {
     /** The help entry shows only when the page configuration names a help-manual address. */
     prepareStart() {
-      this.isHaveHelpManual = !!globalThis.pageConfig?.IndexPage?.Infomation?.HelpManualUrl
+      this.isHaveHelpManual = !!getPageConfig()?.IndexPage?.Infomation?.HelpManualUrl
     },
   },
 }

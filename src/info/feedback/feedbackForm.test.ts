@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { feedbackRequest, isFeedbackMobile } from './feedbackForm'
 import { isTelphoneValid } from '../../account/accountRules'
-import { WebApiRequest } from '../../common/api/WebApiRequest'
+import { WebApiRequest } from '../../common/api'
 
 describe('feedback mobile number rule', () => {
   // the registration's mobile numbers, 166 and 199 among them

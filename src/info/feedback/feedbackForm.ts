@@ -1,7 +1,7 @@
 // The feedback form's rule for the mobile number and the report it sends. No user id or user
 // type travels with the report, whether or not somebody is logged in.
-import type { WebApiRequestInfo } from '../../common/api/WebApiRequest'
-import { isMobileNumber } from '../../common/values/mobileNumber'
+import type { WebApiRequestInfo } from '../../common/api'
+import { isMobileNumber } from '../../common/values'
 
 /** Every mobile number the registration accepts; anything else (empty too) is refused. */
 export function isFeedbackMobile(value: unknown): boolean {

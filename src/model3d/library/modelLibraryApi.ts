@@ -1,7 +1,6 @@
 // The model library's Web API requests. The HTTP client encodes every query value.
-import axios from '../../common/api/httpClient'
-import { getGlobalConfig } from '../../common/config/config'
-import { settleReply, type CallResult } from '../../common/api/WebApiReply'
+import { axios, settleReply, type CallResult } from '../../common/api'
+import { getGlobalConfig } from '../../common/config'
 import type { BimTreeNode, ModelFileNameItem } from './types'
 
 const mainUrl = () => getGlobalConfig().WebApiUrl.MainUrl

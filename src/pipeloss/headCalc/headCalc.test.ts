@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CallResult } from '../../common/api/WebApiReply'
+import type { CallResult } from '../../common/api'
 import { kSum } from './fittings'
 import { initialState, type HeadCalcState } from './formRecord'
 import { HeadCalcRequests, flowInM3h } from './headCalcRequests'

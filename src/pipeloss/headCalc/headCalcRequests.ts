@@ -4,8 +4,8 @@
 // and only while the screen is shown. A coefficient that could not be had is emptied and marked
 // unknown; a run that ends at a failed link is marked failed (the shared reply handling writes
 // transport errors to the console).
-import { beginRequest, cancelRequests, type RequestTicket } from '../../common/api/replyGuard'
-import { UnitConvert } from '../../common/units/UnitConvert'
+import { beginRequest, cancelRequests, type RequestTicket } from '../../common/api'
+import { UnitConvert } from '../../common/units'
 import { kSum } from './fittings'
 import type { FormValue, HeadCalcForm, HeadCalcState } from './formRecord'
 import { shownNumber, threeDecimals } from './numbers'

@@ -1,7 +1,7 @@
 // The requests to the pipe-calculation controller: plain GETs below the Web API base address with
 // exactly the given query parameters, in their order (no language or user is added).
-import axios from '../../common/api/httpClient'
-import { settleReply, type CallResult } from '../../common/api/WebApiReply'
+import { getGlobalConfig } from '../../common/config'
+import { axios, settleReply, type CallResult } from '../../common/api'
 
 export type PipeCalcAction =
   | 'ShuiGuanList'
@@ -21,4 +21,4 @@ export type PipeCalcParams = Record<string, string | number>
 export type PipeCalcSend = (action: PipeCalcAction, params: PipeCalcParams) => Promise<CallResult>
 
 export const sendPipeCalc: PipeCalcSend = (action, params) =>
-  settleReply(axios.get(globalThis.globalConfig.WebApiUrl.MainUrl + 'v1/PipeCalc/' + action, { params }))
+  settleReply(axios.get(getGlobalConfig().WebApiUrl.MainUrl + 'v1/PipeCalc/' + action, { params }))

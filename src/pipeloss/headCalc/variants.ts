@@ -1,5 +1,5 @@
 // The four system head calculators are one screen; each record here says where a variant differs.
-import type { NumberRule } from '../../common/units/typedNumber'
+import type { NumberRule } from '../../common/units'
 import type { Translate } from './fittings'
 
 export type HeadAction = 'JsYangChen_YouRuKouYaLi' | 'JsYangChen_ChouXi' | 'JsYangChen_QianShui'

@@ -1,4 +1,4 @@
-import { numberProblemText, readTypedNumber } from '../../common/units/typedNumber'
+import { numberProblemText, readTypedNumber } from '../../common/units'
 import { firstEntryProblem, type NumberEntry } from '../numberEntries'
 import { CalcPipeLoss } from './CalcPipeLoss'
 

@@ -1,6 +1,6 @@
 // The two Web API calls of the favourites and comparison screens. Each returns axios's pending reply;
 // the screens sort it with settleReply.
-import { WebApiRequest, type WebApiPending } from '../../common/api/WebApiRequest'
+import { WebApiRequest, type WebApiPending } from '../../common/api'
 import type { CompareListReply } from './compareTable'
 import type { PumpListRequestBody, PumpRatedInfo } from './savedPumpList'
 

@@ -1,6 +1,6 @@
 // The selection-report form: its start record, its picker options and the e-mail check.
-import { LanguageType } from '../../common/language/LanguageType'
-import { getFileTypeName } from '../../common/values/AppEnums'
+import { LanguageType } from '../../common/language'
+import { getFileTypeName } from '../../common/values'
 
 export interface PickerOption {
   text: string

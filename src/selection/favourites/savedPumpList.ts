@@ -1,7 +1,7 @@
 // The favourites ("collectList") and comparison ("compareList") lists kept on the device by the pump
 // detail page, and what the favourites and comparison screens make of them.
-import { LocalStore } from '../../common/device/LocalStore'
-import { isPositiveId } from '../../common/values/ids'
+import { LocalStore } from '../../common/device'
+import { isPositiveId } from '../../common/values'
 
 export const COLLECT_LIST_KEY = 'collectList'
 export const COMPARE_LIST_KEY = 'compareList'

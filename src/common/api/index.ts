@@ -1,0 +1,6 @@
+export * from './WebApiReply'
+export * from './WebApiRequest'
+export * from './fixedTexts'
+export { default as axios } from './httpClient'
+export * from './replyGuard'
+export * from './requestTimeout'

@@ -1,0 +1,3 @@
+export * from './LocalCacheRecord'
+export * from './LocalStore'
+export * from './cookies'

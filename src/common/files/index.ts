@@ -1,0 +1,6 @@
+export * from './ImageWaterMark'
+export * from './IndustryIconMap'
+export * from './SeriesApplication'
+export * from './SeriesApplicationConfig'
+export * from './SeriesApplicationMixin'
+export * from './pictureDownload'

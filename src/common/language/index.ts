@@ -1,0 +1,2 @@
+export * from './LanguageMixin'
+export * from './LanguageType'

@@ -1,0 +1,5 @@
+export * from './account'
+export * from './loginGate'
+export * from './routerInstance'
+export * from './select'
+export * from './store'

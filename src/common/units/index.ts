@@ -1,0 +1,2 @@
+export * from './UnitConvert'
+export * from './typedNumber'

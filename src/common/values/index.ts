@@ -1,0 +1,4 @@
+export * from './AppEnums'
+export * from './ArrayUtils'
+export * from './ids'
+export * from './mobileNumber'
