@@ -1,23 +1,6 @@
 // Values typed by the user or read from a route travel as texts; stored and server values may be
-// numbers. They compare by value: 50 equals "50".
-
-/** Two values are the same when both read as the same number, or, failing that, as the same text. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return a === b
-  const ta = String(a).trim()
-  const tb = String(b).trim()
-  if (ta === '' || tb === '') return ta === tb
-  const na = Number(ta)
-  const nb = Number(tb)
-  if (Number.isFinite(na) && Number.isFinite(nb)) return na === nb
-  return ta === tb
-}
-
-/** The position of a value among picker options; `fallback` when it is not there. */
-export function positionOf(options: ReadonlyArray<{ value: unknown }>, value: unknown, fallback = 0): number {
-  const index = options.findIndex((option) => sameValue(option.value, value))
-  return index < 0 ? fallback : index
-}
+// numbers. They compare by value (50 equals "50"), as the picker fields find their rows.
+export { positionOf, sameValue } from '../common/widgets'
 
 /** Nothing chosen: absent or the empty text. */
 export const isEmptyValue = (value: unknown): boolean => value === null || value === undefined || String(value).trim() === ''

@@ -1,1 +1,2 @@
 export * from './nearView'
+export * from './pickerField'

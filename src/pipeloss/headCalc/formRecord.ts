@@ -1,4 +1,5 @@
 // The form record `m_formData` of the system head calculator and the screen state around it.
+import { pickerRows, type PickerRows } from '../../common/widgets'
 import { FITTINGS } from './fittings'
 import { DN_START_ROW, STANDARD_DN, defaultMedium, dnRows, materialRows, type PickerRow } from './pipeTables'
 
@@ -112,12 +113,12 @@ export interface HeadCalcState {
   outletCoefficientStatus: CoefficientStatus
   calculationStatus: CalculationStatus
   m_formData: HeadCalcForm
-  m_SuoXuanLXColumns: PickerRow[]
+  // The pickers of step 1, popup and rows; the choices themselves are entries of the form.
+  m_SuoXuanLX: PickerRows<PickerRow>
   isShowBGHD: boolean
-  m_BGHDColumns: PickerRow[]
-  m_GBHDIndex: number
-  m_JinShuiColumns: PickerRow[]
-  m_PaiShuiColumns: PickerRow[]
+  m_BGHD: PickerRows<PickerRow>
+  m_JinShui: PickerRows<PickerRow>
+  m_PaiShui: PickerRows<PickerRow>
 }
 
 export function initialState(): HeadCalcState {
@@ -130,11 +131,10 @@ export function initialState(): HeadCalcState {
     m_formData: initialFormData(),
     // Every language starts with the Chinese rows, so a language without its own list (Russian)
     // still has materials to choose from.
-    m_SuoXuanLXColumns: materialRows('cn'),
+    m_SuoXuanLX: pickerRows(materialRows('cn')),
     isShowBGHD: false,
-    m_BGHDColumns: [],
-    m_GBHDIndex: 0,
-    m_JinShuiColumns: dnRows(STANDARD_DN),
-    m_PaiShuiColumns: dnRows(STANDARD_DN),
+    m_BGHD: pickerRows([]),
+    m_JinShui: pickerRows(dnRows(STANDARD_DN)),
+    m_PaiShui: pickerRows(dnRows(STANDARD_DN)),
   }
 }

@@ -92,8 +92,8 @@ export class HeadCalcRequests {
       for (const side of [INLET, OUTLET]) if (this.state[side.statusField] === 'asked') this.state[side.statusField] = 'unknown'
       return
     }
-    this.state.m_JinShuiColumns = dnRows(sizes)
-    this.state.m_PaiShuiColumns = dnRows(sizes)
+    this.state.m_JinShui.Columns = dnRows(sizes)
+    this.state.m_PaiShui.Columns = dnRows(sizes)
     const holds = (size: unknown) => sizes.some((s: unknown) => sameSize(s, size))
     if (!keepChosen || !holds(this.form.m_JinShui)) this.form.m_JinShui = sizes[0]
     if (!keepChosen || !holds(this.form.m_PaiShui)) this.form.m_PaiShui = sizes[0]

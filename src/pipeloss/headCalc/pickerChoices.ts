@@ -9,15 +9,15 @@ import { DN_START_ROW, STANDARD_DN, THICKNESS_NUMBERS, defaultMedium, dnRows, is
  */
 export function translateColumns(state: HeadCalcState, locale: string): void {
   if (!isMaterialLocale(locale)) return
-  state.m_SuoXuanLXColumns = materialRows(locale)
+  state.m_SuoXuanLX.Columns = materialRows(locale)
   state.m_formData.m_JieZhi = defaultMedium(locale)
   state.m_formData.m_js_JieZhi = defaultMedium(locale)
-  state.m_formData.m_SuoXuanLX = state.m_SuoXuanLXColumns[0].text
+  state.m_formData.m_SuoXuanLX = state.m_SuoXuanLX.Columns[0].text
 }
 
 /** The row the material picker opens at: the chosen material's, else the first. */
 export function materialStartRow(state: HeadCalcState): number {
-  const index = state.m_SuoXuanLXColumns.findIndex((row) => row.text === state.m_formData.m_SuoXuanLX)
+  const index = state.m_SuoXuanLX.Columns.findIndex((row) => row.text === state.m_formData.m_SuoXuanLX)
   return index < 0 ? 0 : index
 }
 
@@ -34,15 +34,14 @@ export function onChangeLeiXinConfirm(state: HeadCalcState, requests: HeadCalcRe
   const numbers = THICKNESS_NUMBERS[String(row.value)]
   if (numbers) {
     state.isShowBGHD = true
-    state.m_BGHDColumns = thicknessRows(numbers)
-    state.m_GBHDIndex = 0
+    state.m_BGHD.Columns = thicknessRows(numbers)
     form.m_SuoXuanGB = numbers[0]
     void requests.PipeLieBiaoFn(String(row.value), numbers[0])
     return
   }
   requests.cancelSizeList()
-  state.m_JinShuiColumns = dnRows(STANDARD_DN)
-  state.m_PaiShuiColumns = dnRows(STANDARD_DN)
+  state.m_JinShui.Columns = dnRows(STANDARD_DN)
+  state.m_PaiShui.Columns = dnRows(STANDARD_DN)
   form.m_JinShui = STANDARD_DN[DN_START_ROW]
   form.m_PaiShui = STANDARD_DN[DN_START_ROW]
   void requests.XiRuMoCaXiShu()
@@ -51,7 +50,7 @@ export function onChangeLeiXinConfirm(state: HeadCalcState, requests: HeadCalcRe
 
 /** The value of the chosen material row (the Chinese name the size list is asked with). */
 function chosenMaterialValue(state: HeadCalcState): string | undefined {
-  const row = state.m_SuoXuanLXColumns.find((r) => r.text === state.m_formData.m_SuoXuanLX)
+  const row = state.m_SuoXuanLX.Columns.find((r) => r.text === state.m_formData.m_SuoXuanLX)
   return row ? String(row.value) : undefined
 }
 
