@@ -1,7 +1,21 @@
 import { defineComponent } from 'vue'
-import { LanguageMixin } from '../common/language'
+import { LanguageMixin, type LanguageScreen } from '../common/language'
 import type { CallResult } from '../common/api'
 import { loggedInUser, openLoginGate } from '../common/session'
+
+/** The data AccountFormMixin adds: the window title and whether the screen's request is on its way. */
+export interface AccountFormData {
+  m_Title: string
+  m_sending: boolean
+}
+
+/** The methods AccountFormMixin adds; besides LanguageMixin, which it brings along, it needs nothing of its screen. */
+export interface AccountFormMethods {
+  withSending<T>(send: () => Promise<CallResult<T>>): Promise<CallResult<T>>
+}
+
+/** An account form screen, as AccountFormMixin's own code sees it. */
+export interface AccountFormScreen extends AccountFormData, AccountFormMethods, LanguageScreen {}
 
 /**
  * Mixed into the account form screens (it brings `LanguageMixin` along, so a screen lists only this
@@ -11,7 +25,7 @@ import { loggedInUser, openLoginGate } from '../common/session'
  */
 export const AccountFormMixin = defineComponent({
   mixins: [LanguageMixin],
-  data() {
+  data(): AccountFormData {
     return {
       m_Title: '',
       m_sending: false,
@@ -29,8 +43,15 @@ export const AccountFormMixin = defineComponent({
         this.m_sending = false
       }
     },
-  },
+  } satisfies AccountFormMethods & ThisType<AccountFormScreen>,
 })
+
+/** The data PasswordPairMixin adds (the two password fields, the signed-in account); it needs nothing of its screen. */
+export interface PasswordPairData {
+  fromData: { oldPassWord: string; newPassWord: string }
+  m_UserID: number
+  m_UserType: number
+}
 
 /**
  * The password screens: the two password fields and the signed-in account they act on. Opened with
@@ -38,7 +59,7 @@ export const AccountFormMixin = defineComponent({
  */
 export const PasswordPairMixin = defineComponent({
   mixins: [AccountFormMixin],
-  data() {
+  data(): PasswordPairData {
     return {
       fromData: { oldPassWord: '', newPassWord: '' },
       m_UserID: 0,

@@ -6,12 +6,28 @@ import { countdownTick, startCountdown, COUNTDOWN_SECONDS } from './accountRules
  * button disabled for 120 s, `daojishi` telling that it runs and `time` the seconds left; leaving the
  * screen stops it.
  */
+/** The data SmsCountdownMixin adds. */
+export interface SmsCountdownData {
+  daojishi: boolean
+  time: number
+  m_timer: ReturnType<typeof setInterval> | undefined
+}
+
+/** The methods SmsCountdownMixin adds; it needs nothing of its screen. */
+export interface SmsCountdownMethods {
+  runCountdown(): void
+  stopCountdown(): void
+}
+
+/** A screen with SmsCountdownMixin, as the mixin's own code sees it. */
+export interface SmsCountdownScreen extends SmsCountdownData, SmsCountdownMethods {}
+
 export const SmsCountdownMixin = defineComponent({
-  data() {
+  data(): SmsCountdownData {
     return {
       daojishi: false,
       time: COUNTDOWN_SECONDS,
-      m_timer: undefined as ReturnType<typeof setInterval> | undefined,
+      m_timer: undefined,
     }
   },
   beforeUnmount() {
@@ -32,5 +48,5 @@ export const SmsCountdownMixin = defineComponent({
       this.daojishi = false
       this.time = COUNTDOWN_SECONDS
     },
-  },
+  } satisfies SmsCountdownMethods & ThisType<SmsCountdownScreen>,
 })

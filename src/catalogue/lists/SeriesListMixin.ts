@@ -1,7 +1,9 @@
 // State and controls shared by the two series lists (by type, by industry): the catalogue drop-down,
-// the frequency control, the groups on display and their counts. The screens load the rows.
+// the frequency control, the groups on display and their counts. The screens load the rows. It brings
+// LanguageMixin along, so a list screen does not list that one.
 import { getPageConfig } from '../../common/config'
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentCustomProperties } from 'vue'
+import { LanguageMixin, type LanguageScreen } from '../../common/language'
 import {
   ALL_CATALOGS,
   buildCatalogMenu,
@@ -16,24 +18,61 @@ import {
 import { seriesDetailPath } from './seriesPaths'
 import { accountIds } from './catalogueApi'
 
+/** The data SeriesListMixin adds. */
+export interface SeriesListData {
+  m_pageTitle: string
+  m_userID: number
+  m_userType: number
+  IsOnlyHasMotorFrequency: boolean
+  /** Off is 50 Hz, on is 60 Hz. */
+  m_MotorFrequece: boolean
+  m_IsUL: boolean
+  m_IsFirePump: boolean
+  m_MenuValue: number
+  m_MenuTitle: string
+  m_CatalogMenu: CatalogMenuEntry[]
+  m_CatalogList: CatalogBaseInfo[]
+  m_SeriesList: SeriesBaseInfo[]
+  m_GroupList: SeriesGroup[]
+  /** The industry list joins series to catalogues by catalogue name under the all-catalogues entry. */
+  m_joinByCatalogName: boolean
+}
+
+/** The methods SeriesListMixin adds. */
+export interface SeriesListMethods {
+  initialListScreen(): void
+  showSeries(catalogs: CatalogBaseInfo[], series: SeriesBaseInfo[]): void
+  refreshGroups(): void
+  refreshNodeNum(): void
+  getCatalogSelectValue(entry: CatalogMenuEntry): void
+  getMotorFrequeceValue(is60Hz: boolean): void
+  getFilterValue(): void
+  openSeriesDetail(row: SeriesBaseInfo): void
+}
+
+/** What SeriesListMixin needs of its screen besides LanguageMixin, which it brings along: the store and the texts. */
+export type SeriesListHost = Pick<ComponentCustomProperties, '$store' | '$t'>
+
+/** A series list, as SeriesListMixin's own code sees it. */
+export interface SeriesListScreen extends SeriesListData, SeriesListMethods, SeriesListHost, LanguageScreen {}
+
 export const SeriesListMixin = defineComponent({
-  data() {
+  mixins: [LanguageMixin],
+  data(): SeriesListData {
     return {
       m_pageTitle: '',
       m_userID: 0,
       m_userType: 0,
       IsOnlyHasMotorFrequency: false,
-      /** Off is 50 Hz, on is 60 Hz. */
       m_MotorFrequece: false,
       m_IsUL: false,
       m_IsFirePump: false,
       m_MenuValue: ALL_CATALOGS,
       m_MenuTitle: '全部',
-      m_CatalogMenu: buildCatalogMenu('全部', []) as CatalogMenuEntry[],
-      m_CatalogList: [] as CatalogBaseInfo[],
-      m_SeriesList: [] as SeriesBaseInfo[],
-      m_GroupList: [] as SeriesGroup[],
-      /** The industry list joins series to catalogues by catalogue name under the all-catalogues entry. */
+      m_CatalogMenu: buildCatalogMenu('全部', []),
+      m_CatalogList: [],
+      m_SeriesList: [],
+      m_GroupList: [],
       m_joinByCatalogName: false,
     }
   },
@@ -41,11 +80,11 @@ export const SeriesListMixin = defineComponent({
     /** What both lists do first when mounted. */
     initialListScreen(): void {
       this.IsOnlyHasMotorFrequency = getPageConfig()?.IsOnlyHasMotorFrequency === true
-      const account = accountIds((this as any).$store)
+      const account = accountIds(this.$store)
       this.m_userID = account.UserID
       this.m_userType = account.UserType
-      this.m_pageTitle = (this as any).getSoftName()
-      const all = (this as any).$t('ebookPage.all.TR') as string
+      this.m_pageTitle = this.getSoftName()
+      const all = this.$t('ebookPage.all.TR')
       this.m_CatalogMenu[0].text = all
       this.m_MenuTitle = all
     },
@@ -88,9 +127,9 @@ export const SeriesListMixin = defineComponent({
     },
     openSeriesDetail(row: SeriesBaseInfo): void {
       const path = seriesDetailPath(row?.ID)
-      if (path) (this as any).$router.push((this as any).buildCurrentLanguageUrl(path))
+      if (path) this.$router.push(this.buildCurrentLanguageUrl(path))
     },
-  },
+  } satisfies SeriesListMethods & ThisType<SeriesListScreen>,
 })
 
 export default SeriesListMixin

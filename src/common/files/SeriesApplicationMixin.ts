@@ -7,6 +7,12 @@ import {
   type SeriesApplicationOk,
 } from './SeriesApplication'
 
+/** The methods SeriesApplicationMixin adds; it needs nothing of its screen. */
+export interface SeriesApplicationMethods {
+  initialSeriesApplication(ok: SeriesApplicationOk, fail: SeriesApplicationFail): void
+  getSeriesApplicationData(ok: SeriesApplicationOk, fail: SeriesApplicationFail): void
+}
+
 export const SeriesApplicationMixin = defineComponent({
   methods: {
     initialSeriesApplication(ok: SeriesApplicationOk, fail: SeriesApplicationFail): void {
@@ -15,7 +21,7 @@ export const SeriesApplicationMixin = defineComponent({
     getSeriesApplicationData(ok: SeriesApplicationOk, fail: SeriesApplicationFail): void {
       getSeriesApplicationData(ok, fail)
     },
-  },
+  } satisfies SeriesApplicationMethods,
 })
 
 export default SeriesApplicationMixin

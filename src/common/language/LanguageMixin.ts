@@ -1,5 +1,5 @@
 import { getGlobalConfig } from '../config'
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentCustomProperties } from 'vue'
 import { LanguageType } from './LanguageType'
 import { setLocale } from '../../i18n'
 import type { LanguageNames } from '../config'
@@ -8,6 +8,44 @@ function nameFor(record: LanguageNames | undefined, type: number | undefined): s
   const entry = LanguageType.getNamesEntry(type ?? 0)
   return record?.[entry] ?? ''
 }
+
+/** Mounts the current screen anew; the app shell provides it to every screen as `reopenScreen`. */
+export type ReopenScreen = () => void
+
+/** What the app shell provides to its screens. */
+export interface ScreenShell {
+  reopenScreen: ReopenScreen
+}
+
+/** The data LanguageMixin adds: the language type of the screen's route, unknown until it is drawn. */
+export interface LanguageData {
+  m_currentLanguage: number | undefined
+}
+
+/** The methods LanguageMixin adds. */
+export interface LanguageMethods {
+  initialLanguage(): void
+  getLanguageTypeFromRout(): number
+  getCurrentLanguageType(): number | undefined
+  getCurrentLanguageUrl(): string
+  buildCurrentLanguageUrl(path: string): string
+  getCorpShortName(): string
+  getCorpName(): string
+  getCorpFullName(): string
+  getSoftName(): string
+  gotoIndexPage(): void
+}
+
+/**
+ * What LanguageMixin needs around its screen: the router, and the shell's `reopenScreen`, injected
+ * (null for a screen mounted without the shell).
+ */
+export interface LanguageHost extends Pick<ComponentCustomProperties, '$route' | '$router'> {
+  reopenScreen: ReopenScreen | null
+}
+
+/** A screen with LanguageMixin, as the mixin's own code sees it. */
+export interface LanguageScreen extends LanguageData, LanguageMethods, LanguageHost {}
 
 /**
  * Mixed into every screen that follows the language of its route. Just before the screen is first
@@ -20,14 +58,14 @@ function nameFor(record: LanguageNames | undefined, type: number | undefined): s
  */
 export const LanguageMixin = defineComponent({
   inject: { reopenScreen: { from: 'reopenScreen', default: null } },
-  data() {
-    return { m_currentLanguage: undefined as number | undefined }
+  data(): LanguageData {
+    return { m_currentLanguage: undefined }
   },
   watch: {
-    '$route.path'(path: string) {
+    '$route.path'(this: LanguageScreen, path: string) {
       if (this.m_currentLanguage === undefined) return
       if (LanguageType.getTypeFromRout(path) === this.m_currentLanguage) return
-      const reopen = (this as any).reopenScreen as (() => void) | null
+      const reopen = this.reopenScreen
       if (reopen) reopen()
       else this.initialLanguage()
     },
@@ -43,7 +81,7 @@ export const LanguageMixin = defineComponent({
       setLocale(locale)
     },
     getLanguageTypeFromRout(): number {
-      const path = (this as any).$route?.path ?? location.hash
+      const path = this.$route?.path ?? location.hash
       return LanguageType.getTypeFromRout(path)
     },
     getCurrentLanguageType(): number | undefined {
@@ -70,7 +108,7 @@ export const LanguageMixin = defineComponent({
     },
     /** The home page of the screen's language. */
     gotoIndexPage(): void {
-      ;(this as any).$router.push(this.buildCurrentLanguageUrl('Index'))
+      this.$router.push(this.buildCurrentLanguageUrl('Index'))
     },
-  },
+  } satisfies LanguageMethods & ThisType<LanguageScreen>,
 })

@@ -1,13 +1,20 @@
 // Builds a home variant ("Home") from its records: the shared behaviour, the optional update check
 // and the shared page parts.
 import { defineComponent, h, resolveDirective, withDirectives, type Component } from 'vue'
-import { LanguageMixin } from '../../common/language'
-import { HomeMixin, type HomeBehaviour } from './HomeMixin'
+import { HomeMixin, type HomeBehaviour, type HomeMethods, type HomeScreen } from './HomeMixin'
 import { UpdateCheckMixin } from '../update/UpdateCheckMixin'
 import type { UpdateMember } from '../update/updateMembers'
-import { visibleDrawer } from './homeRules'
+import { visibleDrawer, type VisibleDrawer } from './homeRules'
 import type { HomePanelLayout } from './panelLayout'
 import HomePanelPage from './HomePanelPage.vue'
+
+/** Extra data of a variant (WNDR's `isHaveHelpManual`). */
+export interface PanelHomeData {
+  isHaveHelpManual?: boolean
+}
+
+/** A variant built from its record, as the record's own operations see it. */
+export interface PanelHomeScreen extends HomeScreen, PanelHomeData {}
 
 export interface PanelHomeRecord {
   behaviour: HomeBehaviour
@@ -15,21 +22,19 @@ export interface PanelHomeRecord {
   /** The update-check member whose methods the variant carries. */
   update?: UpdateMember
   /** Operations that differ from the shared ones. */
-  methods?: Record<string, (this: any, ...args: any[]) => void>
-  /** Extra data of the variant (WNDR's `isHaveHelpManual`). */
-  data?: () => Record<string, unknown>
+  methods?: Partial<HomeMethods> & ThisType<PanelHomeScreen>
+  /** The variant's extra data. */
+  data?: () => PanelHomeData
 }
 
 export function panelHomeVariant(record: PanelHomeRecord): Component {
-  const mixins: any[] = [LanguageMixin]
-  if (record.update) mixins.push(UpdateCheckMixin(record.update))
-  mixins.push(HomeMixin(record.behaviour))
+  const home = HomeMixin(record.behaviour)
   return defineComponent({
     name: 'Home',
-    mixins,
-    data: record.data ?? (() => ({})),
+    mixins: record.update ? [UpdateCheckMixin(record.update), home] : [home],
+    data: record.data ?? ((): PanelHomeData => ({})),
     computed: {
-      drawer(this: any) {
+      drawer(): VisibleDrawer {
         return visibleDrawer(record.layout.drawer, {
           loggedIn: !this.m_isShowLoginIcon,
           isApp: this.m_isApp,
@@ -38,7 +43,7 @@ export function panelHomeVariant(record: PanelHomeRecord): Component {
       },
     },
     methods: { ...(record.methods ?? {}) },
-    render(this: any) {
+    render() {
       const root = h('div', { class: record.layout.rootClass, 'data-flag': record.behaviour.flag }, [
         h(HomePanelPage, {
           layout: record.layout,

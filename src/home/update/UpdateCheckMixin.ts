@@ -37,9 +37,27 @@ export function createUpdateCheck(member: UpdateMember, hooks: CheckOwnerHooks):
   })
 }
 
+/** The data UpdateCheckMixin adds: the installed version, once the check has read it. */
+export interface UpdateCheckData {
+  m_softVersion: string
+}
+
+/** The methods UpdateCheckMixin adds; it needs nothing of its host. */
+export interface UpdateCheckMethods {
+  updateCheck(): UpdateCheck
+  autoUpdate(): void
+  plusReady(): Promise<void>
+  checkVersion(installed: string): Promise<void>
+  downloadWgt(version: string, langugae: unknown): Promise<void>
+  installWgt(path: string): Promise<void>
+}
+
+/** A home page with UpdateCheckMixin, as the mixin's own code sees it. */
+export interface UpdateCheckScreen extends UpdateCheckData, UpdateCheckMethods {}
+
 export function UpdateCheckMixin(member: UpdateMember) {
   return defineComponent({
-    data() {
+    data(): UpdateCheckData {
       return { m_softVersion: '' }
     },
     methods: {
@@ -66,6 +84,6 @@ export function UpdateCheckMixin(member: UpdateMember) {
       installWgt(path: string): Promise<void> {
         return this.updateCheck().installWgt(path)
       },
-    },
+    } satisfies UpdateCheckMethods & ThisType<UpdateCheckScreen>,
   })
 }
