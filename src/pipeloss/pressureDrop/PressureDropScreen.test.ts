@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { appI18n } from '../../i18n'
 import PressureDropScreen from './PressureDropScreen.vue'
@@ -10,6 +10,10 @@ beforeAll(() => {
 afterEach(() => {
   document.body.innerHTML = ''
 })
+
+// The kit's navigation bar measures itself once more 100 ms after it is mounted; the page must
+// outlive that timer, or it fires into a torn-down document.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
 
 function mountScreen(): VueWrapper {
   return mount(PressureDropScreen, {
