@@ -11,9 +11,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-// The kit's navigation bar measures itself once more 100 ms after it is mounted; the page must
+// The kit's navigation bar measures itself again 100, 200 and 300 ms after it is mounted; the page must
 // outlive that timer, or it fires into a torn-down document.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 
 function mountScreen(): VueWrapper {
   return mount(PressureDropScreen, {
